@@ -1,0 +1,50 @@
+// Fault modes a test can switch on per path prefix, optionally scoped to one browser context by a cookie.
+export const FAULT_MODES = ['refuse', 'delay', 'status', 'empty', 'nonjson', 'wrongtype', 'truncated'];
+
+export function createFaults() {
+  let rules = [];
+  return {
+    list: () => rules,
+    reset(scope) {
+      rules = scope ? rules.filter((r) => r.scope !== scope) : [];
+    },
+    add(rule) {
+      if (typeof rule?.path !== 'string' || !FAULT_MODES.includes(rule.mode)) {
+        throw new Error(`bad fault rule: ${JSON.stringify(rule)}`);
+      }
+      rules.push({ path: rule.path, mode: rule.mode, status: rule.status ?? 500, ms: rule.ms ?? 3000, scope: rule.scope ?? null });
+    },
+    /** The newest rule matching this request, or null. */
+    match(pathAndQuery, cookieHeader) {
+      const scope = /(?:^|;\s*)devscope=([^;]+)/.exec(cookieHeader ?? '')?.[1] ?? null;
+      for (let i = rules.length - 1; i >= 0; i--) {
+        const r = rules[i];
+        if ((r.scope === null || r.scope === scope) && pathAndQuery.startsWith(r.path)) return r;
+      }
+      return null;
+    },
+  };
+}
+
+/** Applies a fault to a normal response; answers null when the connection is to be dropped. */
+export async function applyFault(rule, response) {
+  switch (rule.mode) {
+    case 'refuse':
+      return null;
+    case 'delay':
+      await new Promise((r) => setTimeout(r, rule.ms));
+      return response;
+    case 'status':
+      return { status: rule.status, type: 'text/plain; charset=utf-8', body: Buffer.from(`status ${rule.status}`) };
+    case 'empty':
+      return { ...response, status: 200, body: Buffer.alloc(0) };
+    case 'nonjson':
+      return { status: 200, type: response.type, body: Buffer.from('<html><body>服务暂不可用</body></html>') };
+    case 'wrongtype':
+      return { status: 200, type: 'application/json; charset=utf-8', body: Buffer.from('"unexpected"') };
+    case 'truncated':
+      return { ...response, body: response.body.subarray(0, Math.floor(response.body.length / 2)) };
+    default:
+      return response;
+  }
+}

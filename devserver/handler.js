@@ -1,0 +1,78 @@
+// The dev content service: answers the app's content, static, quote and page requests.
+// Used standalone (devserver/main.js) and as middleware of the Vite dev server.
+import { join, normalize, sep } from 'node:path';
+import { createFaults, applyFault } from './faults.js';
+import { file, json, notFound } from './http.js';
+import { routes } from './routes/index.js';
+
+function corsHeaders(origin) {
+  // Only loopback dev origins get CORS access.
+  if (!origin || !/^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, OPTIONS',
+    'access-control-allow-headers': 'accept-language, content-type',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function serveApp(appDir, pathname) {
+  const root = normalize(appDir);
+  const target = normalize(join(root, decodeURIComponent(pathname)));
+  if (target !== root && !target.startsWith(root + sep)) return notFound();
+  return (pathname !== '/' && (await file(target))) || (await file(join(root, 'index.html'))) || notFound();
+}
+
+/**
+ * @param {{ appDir?: string }} [opts] appDir: a built app to serve for every other path.
+ * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, next?: () => void) => Promise<void>}
+ */
+export function createHandler(opts = {}) {
+  const faults = createFaults();
+  return async function handle(req, res, next) {
+    const url = new URL(req.url ?? '/', 'http://dev.local');
+    const cors = corsHeaders(req.headers.origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    if (url.pathname === '/__dev/faults') {
+      try {
+        if (req.method === 'POST') faults.add(JSON.parse(await readBody(req)));
+        if (req.method === 'DELETE') faults.reset(url.searchParams.get('scope'));
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(faults.list()));
+      } catch (e) {
+        res.writeHead(400, { 'content-type': 'text/plain' }).end(String(e));
+      }
+      return;
+    }
+    let response = null;
+    if (url.pathname === '/__dev/health') response = json({ ok: true });
+    for (const route of response ? [] : routes) {
+      if (route.match(url)) {
+        response = await route.handle(url, req);
+        break;
+      }
+    }
+    if (!response) {
+      if (opts.appDir) response = await serveApp(opts.appDir, url.pathname);
+      else if (next) return next();
+      else response = notFound();
+    }
+    const rule = faults.match(url.pathname + url.search, req.headers.cookie);
+    if (rule) response = await applyFault(rule, response);
+    if (!response) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(response.status ?? 200, { 'content-type': response.type, 'cache-control': 'no-store', ...cors });
+    res.end(response.body);
+  };
+}

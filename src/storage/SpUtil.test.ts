@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prefsStore } from '../platform/prefs';
+import { memoryStore } from '../platform/prefs/memory';
+import { SpUtil } from './SpUtil';
+import { PrefKeys } from './PrefKeys';
+
+describe('SpUtil', () => {
+  beforeEach(() => {
+    SpUtil.resetForTest();
+  });
+
+  it('answers null to every read and stores nothing before the store is loaded', async () => {
+    const backend = memoryStore({ k: 's:v' });
+    let release!: () => void;
+    prefsStore.use({ ...backend, loadAll: () => new Promise((r) => (release = () => r(backend.loadAll()))) });
+    const pending = SpUtil.getInstance();
+    const early = await Promise.race([pending, Promise.resolve(null)]);
+    expect(early).toBeNull();
+    // A second caller gets the same instance before loading ends.
+    const sp = await new Promise<SpUtil>((r) => void SpUtil.getInstance().then(r));
+    expect([sp.getString('k'), sp.getBool('k'), sp.getStringList('k'), sp.get('k')]).toEqual([null, null, null, null]);
+    expect([sp.putString('a', 'x'), sp.putBool('b', true), sp.putStringList('c', []), sp.remove('k')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    release();
+    expect(await pending).toBe(sp);
+    expect(sp.getString('k')).toBe('v');
+    expect(backend.data.has('a')).toBe(false);
+  });
+
+  it('reads its own writes at once and keeps each kind', async () => {
+    const backend = memoryStore();
+    prefsStore.use(backend);
+    const sp = await SpUtil.getInstance();
+    expect(sp.getBool(PrefKeys.hasSubscribedNews)).toBeNull();
+    void sp.putBool(PrefKeys.hasSubscribedNews, true);
+    void sp.putString(PrefKeys.tmpTouristId, '游客123');
+    void sp.putStringList(PrefKeys.subscribedList, ['zhihu', 'weibo']);
+    expect(sp.getBool(PrefKeys.hasSubscribedNews)).toBe(true);
+    expect(sp.getString(PrefKeys.tmpTouristId)).toBe('游客123');
+    expect(sp.getStringList(PrefKeys.subscribedList)).toEqual(['zhihu', 'weibo']);
+    // A new run reads the same values back from the platform store.
+    SpUtil.resetForTest();
+    prefsStore.use(backend);
+    const again = await SpUtil.getInstance();
+    expect(again.getStringList(PrefKeys.subscribedList)).toEqual(['zhihu', 'weibo']);
+    expect(again.getBool(PrefKeys.hasSubscribedNews)).toBe(true);
+  });
+
+  it.each([
+    ['a text where a list is due', 's:zhihu', 'getStringList'],
+    ['a list where a text is due', 'l:["a"]', 'getString'],
+    ['a text where a truth value is due', 's:true', 'getBool'],
+    ['a broken list', 'l:["a",', 'getStringList'],
+    ['a list of numbers', 'l:[1,2]', 'getStringList'],
+    ['a value written by someone else', 'plain', 'get'],
+  ] as const)('reads %s as null', async (_what, raw, read) => {
+    prefsStore.use(memoryStore({ key: raw }));
+    const sp = await SpUtil.getInstance();
+    expect(sp[read]('key')).toBeNull();
+  });
+
+  it('keeps the instance without a store when the platform store cannot be had', async () => {
+    prefsStore.use({ ...memoryStore(), loadAll: () => Promise.reject(new Error('no store')) });
+    await expect(SpUtil.getInstance()).rejects.toThrow('no store');
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('x')).toBeNull();
+    expect(sp.putString('x', 'y')).toBeNull();
+  });
+});

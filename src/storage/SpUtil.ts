@@ -1,0 +1,107 @@
+import { prefsStore, type KeyValueStore } from '../platform/prefs';
+
+export type PrefValue = string | boolean | string[];
+
+// The platform store keeps texts only; each value carries its kind so a read of the wrong kind gives null.
+const encode = (v: PrefValue): string =>
+  typeof v === 'string' ? `s:${v}` : typeof v === 'boolean' ? `b:${v}` : `l:${JSON.stringify(v)}`;
+
+function decode(raw: string): PrefValue | null {
+  const body = raw.slice(2);
+  switch (raw.slice(0, 2)) {
+    case 's:':
+      return body;
+    case 'b:':
+      return body === 'true' ? true : body === 'false' ? false : null;
+    case 'l:':
+      try {
+        const list: unknown = JSON.parse(body);
+        return Array.isArray(list) && list.every((x) => typeof x === 'string') ? list : null;
+      } catch {
+        return null;
+      }
+    default:
+      return null;
+  }
+}
+
+// Nobody waits for a write; a failed one must not surface as an unhandled rejection.
+function quiet(write: Promise<void>): Promise<void> {
+  write.catch(() => undefined);
+  return write;
+}
+
+interface LoadedStore {
+  backend: KeyValueStore;
+  values: Map<string, PrefValue>;
+}
+
+let instance: SpUtil | null = null;
+let store: LoadedStore | null = null;
+
+/** The app's one door to the preferences store. Reads answer from memory once loaded; writes go through. */
+export class SpUtil {
+  static async getInstance(): Promise<SpUtil> {
+    if (instance) return instance;
+    const created = new SpUtil();
+    instance = created;
+    const backend = await prefsStore.get();
+    const raw = await backend.loadAll();
+    const values = new Map<string, PrefValue>();
+    for (const [key, text] of raw) {
+      const value = decode(text);
+      if (value !== null) values.set(key, value);
+    }
+    store = { backend, values };
+    return created;
+  }
+
+  /** Forgets the instance and the store, as at a fresh start. */
+  static resetForTest(): void {
+    instance = null;
+    store = null;
+  }
+
+  get(key: string): PrefValue | null {
+    return store?.values.get(key) ?? null;
+  }
+
+  getString(key: string): string | null {
+    const v = this.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const v = this.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  getStringList(key: string): string[] | null {
+    const v = this.get(key);
+    return Array.isArray(v) ? [...v] : null;
+  }
+
+  putString(key: string, value: string): Promise<void> | null {
+    return this.put(key, value);
+  }
+
+  putBool(key: string, value: boolean): Promise<void> | null {
+    return this.put(key, value);
+  }
+
+  putStringList(key: string, value: string[]): Promise<void> | null {
+    return this.put(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> | null {
+    if (!store) return null;
+    store.values.delete(key);
+    return quiet(store.backend.remove(key));
+  }
+
+  private put(key: string, value: PrefValue): Promise<void> | null {
+    if (!store) return null;
+    store.values.set(key, value);
+    return quiet(store.backend.set(key, encode(value)));
+  }
+}

@@ -1,0 +1,26 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createHandler } from './devserver/handler.js';
+
+// `npm start`: the dev content service answers on the same origin as the app.
+function devContentService(): Plugin {
+  return {
+    name: 'dev-content-service',
+    configureServer(server) {
+      const handle = createHandler();
+      server.middlewares.use((req, res, next) => void handle(req, res, next));
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), devContentService()],
+  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/testing/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,ts}'],
+    restoreMocks: true,
+  },
+});
