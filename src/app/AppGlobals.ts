@@ -1,0 +1,14 @@
+import { shareTargets, type ShareTarget } from '../services/shareTargets';
+
+/** What pages use of the one path router. */
+export interface AppRouter {
+  /** Pushes the page of the path (query included) on the navigator; with replace, in place of the top page. */
+  navigateTo(path: string, replace?: boolean): Promise<unknown>;
+}
+
+export const AppGlobals: { router: AppRouter | null; readonly shareTargets: readonly ShareTarget[] } = {
+  router: null,
+  get shareTargets() {
+    return shareTargets();
+  },
+};
