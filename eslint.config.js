@@ -33,7 +33,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['devserver/**/*.js', 'e2e/**/*.js', '.ci/**/*.js', 'bench/**/*.js'],
+    files: ['devserver/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'bench/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 );
