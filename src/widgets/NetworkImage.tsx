@@ -1,0 +1,85 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import './widgets.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageProps {
+  src: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when it cannot be loaded. */
+  error?: ReactNode;
+  fadeInMs?: number;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** Only web addresses are fetched: http, https or relative to the app. */
+export function isLoadableSrc(src: string | null | undefined): src is string {
+  if (typeof src !== 'string' || src.trim() === '') return false;
+  const s = src.trim();
+  return !SCHEME.test(s) || /^https?:/i.test(s);
+}
+
+type Status = 'loading' | 'fading' | 'loaded' | 'error';
+
+/** A picture from the network (the browser's HTTP cache keeps it) with placeholder, error view and fade-in. */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  error,
+  fadeInMs = 500,
+  alt = '',
+  className,
+  style,
+}: NetworkImageProps) {
+  const loadable = isLoadableSrc(src);
+  // Status belongs to one src; a new src starts from loading again.
+  const [state, setState] = useState<{ src: string | null | undefined; status: Status }>({ src, status: 'loading' });
+  const status: Status = !loadable ? 'error' : state.src === src ? state.status : 'loading';
+  const settle = (next: Status) => setState({ src, status: next });
+
+  // The placeholder stays beneath the picture until the fade-in is over.
+  useEffect(() => {
+    if (status !== 'fading') return;
+    const timer = setTimeout(() => setState((s) => (s.src === src ? { src, status: 'loaded' } : s)), fadeInMs);
+    return () => clearTimeout(timer);
+  }, [status, src, fadeInMs]);
+
+  return (
+    <div
+      className={['w-network-image', className ?? ''].filter(Boolean).join(' ')}
+      style={{ width, height, ...style }}
+      data-status={status}
+    >
+      {(status === 'loading' || status === 'fading') && placeholder !== undefined && <div className="w-network-image-layer">{placeholder}</div>}
+      {status === 'error' && error !== undefined && <div className="w-network-image-layer">{error}</div>}
+      {loadable && status !== 'error' && (
+        <img
+          key={src}
+          src={src.trim()}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => settle('fading')}
+          onError={() => settle('error')}
+          style={{
+            objectFit: fit,
+            opacity: status === 'loading' ? 0 : 1,
+            transition: status === 'fading' ? `opacity ${fadeInMs}ms linear` : 'none',
+          }}
+        />
+      )}
+    </div>
+  );
+}

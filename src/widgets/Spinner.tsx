@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import './widgets.css';
+
+export interface SpinnerProps {
+  /** Edge of the square box in px. */
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Material indeterminate circular progress indicator. */
+export function Spinner({ size = 36, strokeWidth = 4, color = 'var(--primary)', className, style }: SpinnerProps) {
+  // The drawing is 40 units wide whatever its size; the stroke is given in px.
+  const stroke = (strokeWidth * 40) / size;
+  return (
+    <span
+      className={['w-spinner', className ?? ''].filter(Boolean).join(' ')}
+      role="progressbar"
+      aria-busy="true"
+      style={{ width: size, height: size, color, ...style }}
+    >
+      <svg viewBox="0 0 40 40" width={size} height={size}>
+        <circle cx="20" cy="20" r={20 - stroke / 2} fill="none" stroke="currentColor" strokeWidth={stroke} pathLength={100} />
+      </svg>
+    </span>
+  );
+}
+
+export interface CupertinoSpinnerProps {
+  radius?: number;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const TICKS = 8;
+
+/** iOS-style activity indicator: eight ticks whose brightness runs round once a second. */
+export function CupertinoSpinner({ radius = 10, color = '#999999', className, style }: CupertinoSpinnerProps) {
+  const size = radius * 2;
+  return (
+    <span
+      className={['w-cupertino-spinner', className ?? ''].filter(Boolean).join(' ')}
+      role="progressbar"
+      aria-busy="true"
+      style={{ width: size, height: size, color, ...style }}
+    >
+      <svg viewBox="-10 -10 20 20" width={size} height={size}>
+        {Array.from({ length: TICKS }, (_, i) => (
+          <rect
+            key={i}
+            x="-1"
+            y="-10"
+            width="2"
+            height="5"
+            rx="1"
+            fill="currentColor"
+            opacity={0.25 + (0.75 * i) / (TICKS - 1)}
+            transform={`rotate(${(360 / TICKS) * i})`}
+          />
+        ))}
+      </svg>
+    </span>
+  );
+}

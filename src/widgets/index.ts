@@ -1,0 +1,13 @@
+export { Icon } from './Icon';
+export { iconForCodePoint, type IconName, type CodePoint } from './icons';
+export { IconButton } from './IconButton';
+export { Scaffold, useScaffoldKey, createScaffoldKey, type ScaffoldKey } from './Scaffold';
+export { AppBar } from './AppBar';
+export { Spinner, CupertinoSpinner } from './Spinner';
+export { NetworkImage } from './NetworkImage';
+export { PullToRefresh, type PullToRefreshHandle } from './PullToRefresh';
+export type { PullMode, PullState } from './pullState';
+export { FadeSwitcher, FadeVisibility } from './FadeSwitcher';
+export { RefreshHeader } from './RefreshHeader';
+export { ScreenSize } from './ScreenSize';
+export { setupScaling, sw, sh, sp } from './scale';
