@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import iconv from 'iconv-lite';
+import { setLogSink } from '../log';
+import { fetchQuotes, refreshQuotes, type QuoteFetchTarget } from './quoteFetch';
+import { updateForexQuotes, updateIndexQuotes } from './quoteUpdates';
+import { stockIndexText, type StockIndex } from './StockIndex';
+import type { QuoteKind } from './quoteAddresses';
+
+const gbkAnswer = (text: string) =>
+  new Response(new Uint8Array(iconv.encode(text, 'gbk')), {
+    status: 200,
+    headers: { 'content-type': 'text/plain; charset=GBK' },
+  });
+
+function page(update: (text: string) => unknown = () => null) {
+  const snacks: string[] = [];
+  let mounted = true;
+  const target: QuoteFetchTarget = {
+    url: 'http://quotes.test/list=hkHSI',
+    isMounted: () => mounted,
+    update,
+    scaffoldKey: { showSnackBar: (text) => snacks.push(String(text)) },
+  };
+  return { target, snacks, unmount: () => (mounted = false) };
+}
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  const previous = setLogSink((l) => lines.push(l));
+  return () => setLogSink(previous);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('fetchQuotes', () => {
+  it('decodes the GBK answer as a whole, Chinese names and four-byte sequences included', async () => {
+    // 𠮷 needs four bytes in GB18030; cut points of a streaming decode would break such sequences.
+    const body = iconv.encode(
+      'var hq_str_hkHSCEI="HSCEI,恒生中国企业指数,𠮷,1,1,1,1,10490.55,10.55,0.10";',
+      'gb18030',
+    );
+    expect([...body.subarray(43, 47)]).toEqual([0x95, 0x34, 0xb2, 0x35]);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array(body), { status: 200 })),
+    );
+    let text = '';
+    const { target, snacks } = page((t) => {
+      text = t;
+      return null;
+    });
+    await expect(fetchQuotes(target)).resolves.toBe(true);
+    expect(text).toBe('var hq_str_hkHSCEI="HSCEI,恒生中国企业指数,𠮷,1,1,1,1,10490.55,10.55,0.10";');
+    expect(snacks).toEqual([]);
+  });
+
+  it.each([
+    ['a status outside 200-299', () => new Response('busy', { status: 500 })],
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('prints the failure and shows "网络异常，请检查" on %s', async (_, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    const update = vi.fn();
+    const { target, snacks } = page(update);
+    await expect(fetchQuotes(target)).resolves.toBe(false);
+    expect(update).not.toHaveBeenCalled();
+    expect(snacks).toEqual(['网络异常，请检查']);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('HttpError');
+  });
+
+  it('reports a failure of the update step after applying what came before it', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => gbkAnswer('var hq_str_gb_dji="道琼斯,1,0.5,t,2";var hq_str_gb_x="";')),
+    );
+    let shown: StockIndex[] = [];
+    const { target, snacks } = page((t) => {
+      const r = updateIndexQuotes(t, 2);
+      shown = r.quotes;
+      return r.failure;
+    });
+    await fetchQuotes(target);
+    expect(shown.map((q) => q.name)).toEqual(['道琼斯']);
+    expect(snacks).toEqual(['网络异常，请检查']);
+    expect(lines[0]).toMatch(/QuoteLineError/);
+  });
+
+  it('drops an answer that comes after the page went, without a snackbar or a line', async () => {
+    let resolve!: (r: Response) => void;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (resolve = r))),
+    );
+    const update = vi.fn();
+    const { target, snacks, unmount } = page(update);
+    const done = fetchQuotes(target);
+    unmount();
+    resolve(gbkAnswer('var hq_str_gb_dji="道琼斯,1,0.5,t,2";'));
+    await done;
+    expect(update).not.toHaveBeenCalled();
+    expect(snacks).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('never rejects on arbitrary bytes', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.uint8Array({ maxLength: 300 }),
+        fc.constantFrom<QuoteKind | 'forex'>(0, 1, 2, 5, 'forex'),
+        async (bytes, kind) => {
+          vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => new Response(bytes, { status: 200 })),
+          );
+          const { target } = page((t) =>
+            kind === 'forex' ? updateForexQuotes(t, new Date()).failure : updateIndexQuotes(t, kind).failure,
+          );
+          await expect(fetchQuotes(target)).resolves.toBeTypeOf('boolean');
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  it('never rejects on arbitrary statements', async () => {
+    const statement = fc
+      .tuple(
+        fc.constantFrom('hkHSI', 'hkHSCEI', 'gb_dji', 'btc_btcbtcusd'),
+        fc.array(fc.oneof(fc.string(), fc.double().map(String)), { maxLength: 12 }),
+      )
+      .map(([code, f]) => `var hq_str_${code}="${f.join(',')}";`);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(statement, { maxLength: 6 }),
+        fc.constantFrom(0, 1, 2, 5),
+        async (statements, kind) => {
+          vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => gbkAnswer(statements.join('\n'))),
+          );
+          const shown: StockIndex[][] = [];
+          const { target } = page((t) => {
+            const r = updateIndexQuotes(t, kind);
+            shown.push(r.quotes);
+            return r.failure;
+          });
+          await fetchQuotes(target);
+          for (const q of shown.flat()) expect(stockIndexText(q)).toContain('StockIndex{');
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('refreshQuotes', () => {
+  it('tells "数据已更新" once the answer is applied', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => gbkAnswer('')),
+    );
+    const { target, snacks } = page();
+    await refreshQuotes(target);
+    expect(snacks).toEqual(['数据已更新']);
+  });
+
+  it('after a failure shows "网络异常，请检查" first and "数据已更新" when its 2000 ms are over', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 503 })),
+    );
+    const { target, snacks } = page();
+    await refreshQuotes(target);
+    expect(snacks).toEqual(['网络异常，请检查']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(snacks).toEqual(['网络异常，请检查']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(snacks).toEqual(['网络异常，请检查', '数据已更新']);
+  });
+
+  it('tells nothing after the page went', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 503 })),
+    );
+    const { target, snacks, unmount } = page();
+    await refreshQuotes(target);
+    unmount();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(snacks).toEqual(['网络异常，请检查']);
+  });
+});

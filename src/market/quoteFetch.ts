@@ -1,0 +1,50 @@
+import { log } from '../log';
+import type { ScaffoldKey } from '../widgets/Scaffold';
+import { requestQuoteText } from './quoteSource';
+
+export const networkErrorText = '网络异常，请检查';
+export const updatedText = '数据已更新';
+export const snackBarMs = 2000;
+
+export interface QuoteFetchTarget {
+  url: string;
+  /** Aborted when the page goes. */
+  signal?: AbortSignal;
+  isMounted(): boolean;
+  /** Applies the answer; answers the failure that ended the update early, or null. */
+  update(text: string): unknown;
+  scaffoldKey: ScaffoldKey;
+}
+
+/** Requests and applies a page's quotes; reports a failure and never rejects. Answers false on a failure. */
+export async function fetchQuotes(target: QuoteFetchTarget): Promise<boolean> {
+  try {
+    const text = await requestQuoteText(target.url, target.signal);
+    if (!target.isMounted()) return true;
+    const failure = target.update(text);
+    if (failure != null) throw failure;
+    return true;
+  } catch (failure) {
+    // An answer for a page that is gone is dropped without a word.
+    if (!target.isMounted()) return true;
+    log(String(failure));
+    target.scaffoldKey.showSnackBar(networkErrorText, snackBarMs);
+    return false;
+  }
+}
+
+/**
+ * The pull-to-refresh callback: fetches, then tells "数据已更新". After a failure that notice waits
+ * until the failure's own snackbar has had its time, so that the failure is not hidden at once.
+ */
+export async function refreshQuotes(target: QuoteFetchTarget): Promise<void> {
+  const ok = await fetchQuotes(target);
+  if (!target.isMounted()) return;
+  if (ok) {
+    target.scaffoldKey.showSnackBar(updatedText, snackBarMs);
+    return;
+  }
+  setTimeout(() => {
+    if (target.isMounted()) target.scaffoldKey.showSnackBar(updatedText, snackBarMs);
+  }, snackBarMs);
+}
