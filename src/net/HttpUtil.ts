@@ -22,18 +22,18 @@ export class HttpError extends Error {
 export const connectTimeoutMs = 20000;
 
 interface HttpClient {
-  connectTimeoutMs: number;
-  headers: Readonly<Record<string, string>>;
+  readonly connectTimeoutMs: number;
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 let httpClient: HttpClient | null = null;
 
 /** The one shared client, built on first use. */
 export function sharedClient(): HttpClient {
-  return (httpClient ??= {
+  return (httpClient ??= Object.freeze({
     connectTimeoutMs,
     headers: Object.freeze({ 'accept-language': 'zh-cn', 'content-type': 'application/json' }),
-  });
+  }));
 }
 
 export function withQuery(url: string, query: Record<string, unknown>): string {
@@ -46,27 +46,7 @@ export function withQuery(url: string, query: Record<string, unknown>): string {
 
 const isJsonType = (type: string | null): boolean => !!type && /[/+]json\b/i.test(type);
 
-async function send(url: string, client: HttpClient, signal?: AbortSignal): Promise<Response> {
-  // fetch settles when the headers arrive, so this bounds the connection and the headers only.
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, client.connectTimeoutMs);
-  const onAbort = () => controller.abort();
-  signal?.addEventListener('abort', onAbort);
-  try {
-    return await fetch(url, { method: 'GET', headers: client.headers, signal: controller.signal });
-  } catch (e) {
-    if (timedOut) throw new HttpError('connect-timeout', `connect timeout after ${client.connectTimeoutMs} ms: ${url}`);
-    if (signal?.aborted) throw new HttpError('aborted', `request aborted: ${url}`);
-    throw new HttpError('network', `${e instanceof Error ? e.message : String(e)}: ${url}`);
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', onAbort);
-  }
-}
+const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** GET through the shared client; answers the body (decoded JSON, text or bytes). Catches nothing. */
 export async function get(
@@ -76,17 +56,51 @@ export async function get(
 ): Promise<unknown> {
   const client = sharedClient();
   const target = queryParameters == null ? url : withQuery(url, queryParameters);
-  const response = await send(target, client, options?.signal);
-  if (response.status < 200 || response.status > 299) {
-    throw new HttpError('status', `status ${response.status}: ${target}`, response.status);
-  }
+  const callerSignal = options?.signal;
+  const controller = new AbortController();
+  const onAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', onAbort, { once: true });
+  const aborted = () => new HttpError('aborted', `request aborted: ${target}`);
   try {
-    if (options?.responseType === 'bytes') return new Uint8Array(await response.arrayBuffer());
-    const text = await response.text();
-    return isJsonType(response.headers.get('content-type')) ? JSON.parse(text) : text;
-  } catch (e) {
-    if (options?.signal?.aborted) throw new HttpError('aborted', `request aborted: ${target}`);
-    throw new HttpError('decode', `${e instanceof Error ? e.message : String(e)}: ${target}`);
+    // fetch settles when the headers arrive, so this timer bounds the connection and the headers only;
+    // a slow body is not cut off.
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, client.connectTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(target, { method: 'GET', headers: client.headers, signal: controller.signal });
+    } catch (e) {
+      if (timedOut) throw new HttpError('connect-timeout', `connect timeout after ${client.connectTimeoutMs} ms: ${target}`);
+      if (callerSignal?.aborted) throw aborted();
+      throw new HttpError('network', `${reason(e)}: ${target}`);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status < 200 || response.status > 299) {
+      // Let the connection go instead of leaving the unread body on it.
+      response.body?.cancel().catch(() => undefined);
+      throw new HttpError('status', `status ${response.status}: ${target}`, response.status);
+    }
+    let text: string;
+    try {
+      if (options?.responseType === 'bytes') return new Uint8Array(await response.arrayBuffer());
+      text = await response.text();
+    } catch (e) {
+      if (callerSignal?.aborted) throw aborted();
+      throw new HttpError('network', `${reason(e)}: ${target}`);
+    }
+    if (!isJsonType(response.headers.get('content-type'))) return text;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (e) {
+      throw new HttpError('decode', `${reason(e)}: ${target}`);
+    }
+  } finally {
+    callerSignal?.removeEventListener('abort', onAbort);
   }
 }
 
