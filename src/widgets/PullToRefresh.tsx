@@ -60,8 +60,8 @@ function atTop(target: EventTarget | null, container: HTMLElement): boolean {
 function animate(from: number, to: number, ms: number, frame: (v: number) => void, end: () => void): () => void {
   const start = performance.now();
   let id = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
+  const step = () => {
+    const t = Math.min(1, (performance.now() - start) / ms);
     frame(from + (to - from) * (1 - (1 - t) * (1 - t)));
     if (t < 1) id = requestAnimationFrame(step);
     else end();
@@ -107,6 +107,7 @@ export function PullToRefresh({ onRefresh, header, armDistance, onScroll, childr
     (mode: PullMode, to: number, ms: number, then: () => void) => {
       stopAnimation.current?.();
       const from = pullRef.current?.distance ?? 0;
+      report({ mode, distance: from });
       stopAnimation.current = animate(from, to, ms, (d) => report({ mode, distance: d }), () => {
         stopAnimation.current = null;
         then();

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isLoadableSrc, NetworkImage } from './NetworkImage';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const SRC = 'http://127.0.0.1:4040/marovia/images/banner.png';
+
+function view(src: string, fadeInMs?: number) {
+  return (
+    <NetworkImage
+      src={src}
+      width={200}
+      height={100}
+      fit="contain"
+      fadeInMs={fadeInMs}
+      placeholder={<span>加载中</span>}
+      error={<span>加载失败</span>}
+    />
+  );
+}
+
+const img = (c: HTMLElement) => c.querySelector('img');
+
+describe('NetworkImage', () => {
+  it('shows the placeholder while loading, then fades the picture in over fadeInMs', () => {
+    const { container } = render(view(SRC, 400));
+    const el = img(container) as HTMLImageElement;
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(el.getAttribute('src')).toBe(SRC);
+    expect(el.style.opacity).toBe('0');
+    expect([el.getAttribute('loading'), el.getAttribute('decoding')]).toEqual(['lazy', 'async']);
+    expect(el.style.objectFit).toBe('contain');
+
+    fireEvent.load(el);
+    expect(el.style.opacity).toBe('1');
+    expect(el.style.transition).toBe('opacity 400ms linear');
+    // The placeholder stays beneath until the fade is over.
+    act(() => vi.advanceTimersByTime(399));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(img(container)).toBe(el);
+  });
+
+  it('shows the error view when the picture cannot be loaded', () => {
+    const { container } = render(view(SRC));
+    fireEvent.error(img(container) as HTMLImageElement);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(img(container)).toBeNull();
+  });
+
+  it('starts again from the placeholder when given a new src', () => {
+    const { container, rerender } = render(view(SRC));
+    fireEvent.error(img(container) as HTMLImageElement);
+    rerender(view('/marovia/images/avatar.png'));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    const el = img(container) as HTMLImageElement;
+    expect(el.getAttribute('src')).toBe('/marovia/images/avatar.png');
+    expect(el.style.opacity).toBe('0');
+  });
+
+  it('does not let a late fade timer of the old src mark the new one loaded', () => {
+    const { container, rerender } = render(view(SRC, 500));
+    fireEvent.load(img(container) as HTMLImageElement);
+    rerender(view('/marovia/images/other.png', 500));
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect((img(container) as HTMLImageElement).style.opacity).toBe('0');
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd', 'blob:abc', '', '   '])(
+    'does not load %j and shows the error view',
+    (src) => {
+      const { container } = render(view(src));
+      expect(img(container)).toBeNull();
+      expect(screen.getByText('加载失败')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['http://example.test/a.png', true],
+    ['HTTPS://example.test/a.png', true],
+    ['/marovia/images/a.png', true],
+    ['images/a.png', true],
+    ['//cdn.example.test/a.png', true],
+    ['JavaScript:void(0)', false],
+    [null, false],
+  ] as const)('isLoadableSrc(%j) is %s', (src, ok) => {
+    expect(isLoadableSrc(src)).toBe(ok);
+  });
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PullState } from './pullState';
+import { PULL_TIMING, PullToRefresh, type PullToRefreshHandle } from './PullToRefresh';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setup(onRefresh: () => Promise<void> = () => Promise.resolve(), withHeader = true) {
+  const seen: (PullState | null)[] = [];
+  const header = (s: PullState) => {
+    seen.push(s);
+    return <div data-testid="header">{s.mode}</div>;
+  };
+  const ref = createRef<PullToRefreshHandle>();
+  const utils = render(
+    <PullToRefresh ref={ref} onRefresh={onRefresh} header={withHeader ? header : undefined}>
+      <ul>
+        <li>第一条</li>
+        <li>第二条</li>
+      </ul>
+    </PullToRefresh>,
+  );
+  const scroller = utils.container.querySelector('.w-ptr-scroll') as HTMLDivElement;
+  const root = utils.container.querySelector('.w-ptr') as HTMLElement;
+  const target = utils.getByText('第一条');
+  const modes = () => [...new Set(seen.map((s) => s?.mode))];
+  return { ...utils, ref, seen, modes, scroller, root, target };
+}
+
+const at = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+
+function touchPull(target: Element, dy: number, { dx = 0, steps = 10 } = {}) {
+  fireEvent.touchStart(target, at(100, 100));
+  for (let i = 1; i <= steps; i++) fireEvent.touchMove(target, at(100 + (dx * i) / steps, 100 + (dy * i) / steps));
+}
+
+const mode = (root: HTMLElement) => root.getAttribute('data-pull-mode');
+
+// Frame by frame, so that every step is drawn as a user would see it.
+async function settle(ms: number) {
+  for (let t = 0; t < ms; t += 16) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(16, ms - t));
+    });
+  }
+}
+
+describe('PullToRefresh', () => {
+  it('reports drag, then armed past the arming distance, and refreshes once on release', async () => {
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const { target, root, seen, modes } = setup(onRefresh);
+
+    touchPull(target, 60);
+    expect(mode(root)).toBe('drag');
+    const dragDistances = seen.filter((s) => s?.mode === 'drag').map((s) => s?.distance ?? -1);
+    expect(dragDistances.length).toBeGreaterThan(1);
+    expect(dragDistances).toEqual([...dragDistances].sort((a, b) => a - b));
+
+    for (let y = 170; y <= 260; y += 10) fireEvent.touchMove(target, at(100, y));
+    expect(mode(root)).toBe('armed');
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(mode(root)).toBe('snap');
+    await settle(PULL_TIMING.snapMs + 20);
+    expect(mode(root)).toBe('refresh');
+    expect(seen.at(-1)).toEqual({ mode: 'refresh', distance: 60 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(mode(root)).toBe('done');
+    await settle(PULL_TIMING.doneMs + PULL_TIMING.retractMs + 50);
+    expect(mode(root)).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(modes()).toEqual(['drag', 'armed', 'snap', 'refresh', 'done']);
+  });
+
+  it('cancels a pull released before arming, shrinking with the distance, without refreshing', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { target, root, seen } = setup(onRefresh);
+    touchPull(target, 80);
+    const pulled = seen.at(-1)?.distance ?? 0;
+    expect(pulled).toBeGreaterThan(20);
+    expect(pulled).toBeLessThan(60);
+    fireEvent.touchEnd(target, { touches: [] });
+    await settle(PULL_TIMING.retractMs + 50);
+    const canceled = seen.filter((s) => s?.mode === 'canceled').map((s) => s?.distance ?? -1);
+    expect(canceled.length).toBeGreaterThan(1);
+    expect(canceled).toEqual([...canceled].sort((a, b) => b - a));
+    expect(canceled.at(-1)).toBeLessThan(1);
+    expect(mode(root)).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the error mode when the refresh fails, then returns to rest', async () => {
+    const { target, root, modes } = setup(() => Promise.reject(new Error('网络异常')));
+    touchPull(target, 200);
+    fireEvent.touchEnd(target, { touches: [] });
+    await settle(PULL_TIMING.snapMs + 20);
+    expect(mode(root)).toBe('error');
+    await settle(PULL_TIMING.retractMs + 50);
+    expect(mode(root)).toBeNull();
+    expect(modes()).toContain('error');
+    expect(modes()).not.toContain('done');
+  });
+
+  it.each([
+    { what: 'a sideways swipe', dy: 30, dx: 120 },
+    { what: 'an upward scroll', dy: -120, dx: 0 },
+  ])('leaves $what alone', ({ dy, dx }) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { target, root } = setup(onRefresh);
+    touchPull(target, dy, { dx });
+    const move = fireEvent.touchMove(target, at(100 + dx, 100 + dy + (dy > 0 ? 40 : -40)));
+    expect(move).toBe(true); // not prevented: the browser or the pager scrolls
+    expect(mode(root)).toBeNull();
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('does not start a pull while the content is scrolled down', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { target, root, scroller } = setup(onRefresh);
+    scroller.scrollTop = 120;
+    touchPull(target, 200);
+    expect(mode(root)).toBeNull();
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('prevents the native scroll only while pulling', () => {
+    const { target } = setup();
+    fireEvent.touchStart(target, at(100, 100));
+    expect(fireEvent.touchMove(target, at(100, 140))).toBe(false);
+  });
+
+  it('ignores a second pull while refreshing', async () => {
+    const onRefresh = vi.fn(() => new Promise<void>(() => {}));
+    const { target } = setup(onRefresh);
+    touchPull(target, 200);
+    fireEvent.touchEnd(target, { touches: [] });
+    await settle(PULL_TIMING.snapMs + 20);
+    touchPull(target, 200);
+    fireEvent.touchEnd(target, { touches: [] });
+    await settle(PULL_TIMING.snapMs + 20);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes on a mouse drag too', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { target } = setup(onRefresh);
+    fireEvent.pointerDown(target, { pointerType: 'mouse', pointerId: 1, button: 0, clientX: 50, clientY: 50 });
+    for (let y = 60; y <= 250; y += 10) fireEvent.pointerMove(window, { pointerType: 'mouse', pointerId: 1, clientX: 50, clientY: y });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', pointerId: 1, clientX: 50, clientY: 250 });
+    await settle(PULL_TIMING.snapMs + 20);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the Material indicator without a header, spinning while refreshing', async () => {
+    const { target, container } = setup(() => new Promise<void>(() => {}), false);
+    touchPull(target, 60);
+    expect(container.querySelector('[data-testid="refresh-indicator"]')).not.toBeNull();
+    expect(container.querySelector('.w-spinner')).toBeNull();
+    for (let y = 170; y <= 300; y += 10) fireEvent.touchMove(target, at(100, y));
+    fireEvent.touchEnd(target, { touches: [] });
+    await settle(PULL_TIMING.snapMs + 20);
+    expect(container.querySelector('[data-testid="refresh-indicator"] .w-spinner')).not.toBeNull();
+  });
+
+  it('drops the answer of a refresh that ends after unmount', async () => {
+    let finish: () => void = () => {};
+    const errors = vi.spyOn(console, 'error');
+    const { target, unmount } = setup(() => new Promise<void>((r) => (finish = r)));
+    touchPull(target, 200);
+    fireEvent.touchEnd(target, { touches: [] });
+    await settle(PULL_TIMING.snapMs + 20);
+    unmount();
+    await act(async () => finish());
+    await settle(2000);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('scrolls its content to the top through its handle', () => {
+    const { ref, scroller } = setup();
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo as typeof scroller.scrollTo;
+    ref.current?.scrollToTop();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    expect(ref.current?.scrollElement).toBe(scroller);
+  });
+});
