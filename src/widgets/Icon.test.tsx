@@ -9,7 +9,7 @@ describe('Icon', () => {
     const svg = container.querySelector('svg') as SVGElement;
     expect(svg.getAttribute('fill')).toBe('currentColor');
     expect(svg.getAttribute('viewBox')).toBe('0 -960 960 960');
-    expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^M[\d.-]/);
+    expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm][\d.-]/);
     expect(svg.classList.contains('w-icon-mirror')).toBe(iconTable[name].mirror);
   });
 
