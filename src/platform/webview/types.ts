@@ -1,0 +1,50 @@
+/** What a page asks of the embedded web view. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  url: string;
+}
+
+/** The controller a created web view hands over; every call is asynchronous. */
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  canGoForward(): Promise<boolean>;
+  goForward(): Promise<void>;
+  /** Loads an http or https address; others are refused. */
+  loadUrl(url: string): Promise<void>;
+  /** The page title, or null when the web view cannot tell. */
+  title(): Promise<string | null>;
+  /** The current address, or null when the web view cannot tell. */
+  currentUrl(): Promise<string | null>;
+  /** The script's value as text; rejects when the script fails or cannot run on this page. */
+  runScript(code: string): Promise<string>;
+}
+
+export interface WebViewSettings {
+  initialUrl: string;
+  javascriptMode: 'unrestricted';
+  /** Media start only after a user action, for every media type. */
+  mediaPlaybackRequiresUserAction: boolean;
+  gestureNavigation: boolean;
+  debugging: boolean;
+}
+
+export interface WebViewCallbacks {
+  onCreated(controller: WebViewController): void;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  /** Asked before the navigations the web view can report in advance. */
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
+}
+
+/** One web view placed in a box of the page. */
+export interface WebViewInstance {
+  /** The box moved or changed size. */
+  relayout(): void;
+  dispose(): void;
+}
+
+export interface WebViewHost {
+  create(container: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks): WebViewInstance;
+}
