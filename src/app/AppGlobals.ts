@@ -1,9 +1,12 @@
 import { shareTargets, type ShareTarget } from '../services/shareTargets';
+import type { RouteMatch } from './router/pathRouter';
 
 /** What pages use of the one path router. */
 export interface AppRouter {
   /** Pushes the page of the path (query included) on the navigator; with replace, in place of the top page. */
   navigateTo(path: string, replace?: boolean): Promise<unknown>;
+  /** The route definition and query parameters for a path, or null when no route handles it. */
+  match(path: string): RouteMatch | null;
 }
 
 export const AppGlobals: { router: AppRouter | null; readonly shareTargets: readonly ShareTarget[] } = {

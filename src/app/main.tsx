@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './start';
 import '../styles/global.css';
 
-createRoot(document.getElementById('root')!).render(<p>追踪热点，把握趋势</p>);
+void main();

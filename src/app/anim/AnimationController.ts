@@ -1,0 +1,130 @@
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+type Frame = (cb: (t: number) => void) => number;
+const nextFrame: Frame = (cb) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(cb)
+    : (setTimeout(() => cb(performance.now()), 16) as unknown as number);
+const cancelFrame = (id: number): void => {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id);
+};
+
+/**
+ * A value running from 0 to 1 (forward) or back (reverse) over its duration, on the frame clock. While
+ * `ticking` is off (its page is covered) its time stands still.
+ */
+export class AnimationController {
+  private current: number;
+  private target = 0;
+  private running = false;
+  private frame: number | null = null;
+  private lastTime: number | null = null;
+  private enabled = true;
+  private statusNow: AnimationStatus;
+  private readonly listeners = new Set<() => void>();
+  private readonly statusListeners = new Set<(s: AnimationStatus) => void>();
+
+  constructor(
+    readonly durationMs: number,
+    value = 0,
+  ) {
+    this.current = Math.min(1, Math.max(0, value));
+    this.statusNow = this.current >= 1 ? 'completed' : 'dismissed';
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  get status(): AnimationStatus {
+    return this.statusNow;
+  }
+
+  get isAnimating(): boolean {
+    return this.running;
+  }
+
+  /** Off while the page is covered: frames keep no time. */
+  set ticking(on: boolean) {
+    if (on === this.enabled) return;
+    this.enabled = on;
+    this.lastTime = null;
+    if (on && this.running) this.schedule();
+    if (!on && this.frame !== null) {
+      cancelFrame(this.frame);
+      this.frame = null;
+    }
+  }
+
+  forward(): void {
+    this.runTo(1, 'forward');
+  }
+
+  reverse(): void {
+    this.runTo(0, 'reverse');
+  }
+
+  addListener(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  addStatusListener(fn: (s: AnimationStatus) => void): () => void {
+    this.statusListeners.add(fn);
+    return () => this.statusListeners.delete(fn);
+  }
+
+  dispose(): void {
+    this.running = false;
+    if (this.frame !== null) cancelFrame(this.frame);
+    this.frame = null;
+    this.listeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private runTo(target: number, status: AnimationStatus): void {
+    this.target = target;
+    if (this.current === target) {
+      this.finish();
+      return;
+    }
+    this.running = true;
+    this.lastTime = null;
+    this.setStatus(status);
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.frame !== null || !this.enabled) return;
+    this.frame = nextFrame((t) => this.tick(t));
+  }
+
+  private tick(time: number): void {
+    this.frame = null;
+    if (!this.running || !this.enabled) return;
+    const now = Number.isFinite(time) ? time : performance.now();
+    if (this.lastTime !== null && this.durationMs > 0) {
+      const step = (now - this.lastTime) / this.durationMs;
+      this.current =
+        this.target > this.current ? Math.min(1, this.current + step) : Math.max(0, this.current - step);
+    } else if (this.durationMs <= 0) {
+      this.current = this.target;
+    }
+    this.lastTime = now;
+    for (const l of [...this.listeners]) l();
+    if (this.current === this.target) this.finish();
+    else this.schedule();
+  }
+
+  private finish(): void {
+    this.running = false;
+    this.setStatus(this.target >= 1 ? 'completed' : 'dismissed');
+  }
+
+  private setStatus(s: AnimationStatus): void {
+    if (s === this.statusNow) return;
+    this.statusNow = s;
+    for (const l of [...this.statusListeners]) l(s);
+  }
+}

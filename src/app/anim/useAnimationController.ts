@@ -1,0 +1,19 @@
+import { useEffect, useReducer, useState } from 'react';
+import { useRouteActive } from '../navigator/Navigator';
+import { AnimationController } from './AnimationController';
+
+/**
+ * A controller owned by the view: its clock stands still while the page is covered, and with `rebuild` every
+ * tick redraws the view. Disposed with the view.
+ */
+export function useAnimationController(durationMs: number, { rebuild = false } = {}): AnimationController {
+  const [controller] = useState(() => new AnimationController(durationMs));
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const active = useRouteActive();
+  useEffect(() => {
+    controller.ticking = active;
+  }, [controller, active]);
+  useEffect(() => (rebuild ? controller.addListener(tick) : undefined), [controller, rebuild]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}

@@ -1,0 +1,81 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Scaffold } from '../../widgets';
+import { AppGlobals } from '../AppGlobals';
+import { Routes } from '../Routes';
+import { useTheme } from '../themeContext';
+import { BottomBar, type BottomBarItem } from './BottomBar';
+import { RadialMenu, RadialMenuItem } from './RadialMenu';
+import './home.css';
+
+/**
+ * The five slot pages, each built once with the shell's first build and kept while hidden. A tab's page
+ * plugs in at its slot, loaded with the shell or lazily:
+ *   () => <HotListPage />,
+ */
+export const slotPages: readonly (() => ReactNode)[] = [
+  () => null, // 0 "热点": the news feed
+  () => null, // 1 "榜单": the hot lists
+  () => null, // 2 the empty centre slot under the radial menu
+  () => null, // 3 "行情": the markets
+  () => null, // 4 "我的": the me page
+];
+
+export const barItems: readonly BottomBarItem[] = [
+  { icon: 'whatshot', label: '热点' },
+  { icon: 'format_list_bulleted', label: '榜单' },
+  { icon: null, label: '' },
+  { icon: 'trending_up', label: '行情' },
+  { icon: 'person', label: '我的' },
+];
+
+const centreSlot = 2;
+
+export function HomePage(): ReactElement {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [tabPages] = useState(() => slotPages.map((build) => build()));
+  const theme = useTheme();
+
+  const onTabTapped = (i: number): void => {
+    if (i === centreSlot) return;
+    setCurrentIndex(i);
+  };
+
+  const onMenuItemTap = (i: number): void => {
+    if (i === 0) void AppGlobals.router?.navigateTo(Routes.scannerPage);
+    else if (i === 1) void AppGlobals.router?.navigateTo(Routes.searchPage);
+  };
+
+  return (
+    <div className="hp-root" data-brightness={theme.brightness}>
+      <Scaffold bottom={<BottomBar items={barItems} currentIndex={currentIndex} onTap={onTabTapped} />}>
+        <div className="hp-slots">
+          {tabPages.map((page, i) => (
+            <div
+              key={i}
+              className="hp-slot"
+              data-slot={i}
+              style={i === currentIndex ? undefined : hiddenSlot}
+              inert={i !== currentIndex}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+      </Scaffold>
+      <div className="hp-menu-box">
+        <RadialMenu
+          items={[
+            <RadialMenuItem key="scan" icon={0xe694} color="#f44336" label="扫一扫" />,
+            <RadialMenuItem key="search" icon={0xe9b4} color="#4caf50" label="搜索" />,
+          ]}
+          startAngle={(-2 * Math.PI) / 3}
+          endAngle={-Math.PI / 3}
+          onItemTap={onMenuItemTap}
+        />
+      </div>
+    </div>
+  );
+}
+
+// Hidden slots stay laid out (their scroll positions are kept) but are neither drawn nor hit.
+const hiddenSlot = { visibility: 'hidden' } as const;

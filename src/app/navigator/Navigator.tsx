@@ -1,0 +1,410 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { animateIn, animateOut, placeDragged, transitionMs } from './transitions';
+import type { NavigatorHandle, NavigatorKey, NavigatorObserver, PageRoute, RouteInfo } from './types';
+
+type Phase = 'entering' | 'shown' | 'exiting' | 'replaced';
+
+interface Entry {
+  key: number;
+  info: RouteInfo;
+  /** Null for an overlay (a dialog or sheet drawn by its page). */
+  route: PageRoute | null;
+  element: ReactElement | null;
+  phase: Phase;
+  /** Progress at which an exit or entry starts (a released edge swipe). */
+  from?: number;
+  animated?: Phase;
+  resolve: (result: unknown) => void;
+  guards: Set<() => boolean>;
+  onDismiss?: () => void;
+}
+
+interface RouteScope {
+  /** True while no page fully covers this one. */
+  active: boolean;
+  isTop: boolean;
+  entry: Entry;
+}
+
+interface NavigatorScope {
+  handle: NavigatorHandle;
+  registerOverlay(onDismiss: () => void): () => void;
+}
+
+const NavigatorContext = createContext<NavigatorScope | null>(null);
+const RouteContext = createContext<RouteScope | null>(null);
+
+export interface NavigatorProps {
+  initialRoute: PageRoute;
+  navigatorKey: NavigatorKey;
+  /** Read at every event, so a new list takes effect at once. */
+  observers: readonly NavigatorObserver[];
+  /** The number of pages above the bottom one changed. */
+  onDepthChange?: (depth: number) => void;
+  /** The system back action at the bottom page. */
+  onExit?: () => void;
+}
+
+const edgeWidth = 20;
+const dragSlop = 8;
+
+/**
+ * The app's one page stack. Covered pages stay mounted (their state and scroll positions are kept) and
+ * are hidden once a page has fully come in over them.
+ */
+export function Navigator(props: NavigatorProps): ReactElement {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const nextKey = useRef(0);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const frames = useRef(new Map<number, HTMLDivElement>());
+
+  const makeEntry = (
+    route: PageRoute | null,
+    resolve: (r: unknown) => void,
+    onDismiss?: () => void,
+  ): Entry => ({
+    key: nextKey.current++,
+    info: { name: route ? route.name : null },
+    route,
+    element: route ? route.build() : null,
+    phase: route && transitionMs(route.transition) > 0 ? 'entering' : 'shown',
+    resolve,
+    guards: new Set(),
+    onDismiss,
+  });
+
+  const entriesRef = useRef<Entry[] | null>(null);
+  entriesRef.current ??= [makeEntry(props.initialRoute, () => undefined)];
+
+  const live = (): Entry[] =>
+    entriesRef.current!.filter((e) => e.phase === 'entering' || e.phase === 'shown');
+  const notify = (fn: (o: NavigatorObserver) => void): void => {
+    for (const o of propsRef.current.observers) fn(o);
+  };
+  const depthChanged = (): void => propsRef.current.onDepthChange?.(live().length - 1);
+
+  const scopeRef = useRef<NavigatorScope | null>(null);
+  if (!scopeRef.current) {
+    const remove = (entry: Entry): void => {
+      entriesRef.current = entriesRef.current!.filter((e) => e !== entry);
+    };
+    const settleLater = (entry: Entry, done: () => void): void => {
+      const ms = entry.route ? transitionMs(entry.route.transition) : 0;
+      if (ms <= 0) done();
+      else setTimeout(done, ms);
+    };
+    const add = (route: PageRoute, replace: boolean): Promise<unknown> =>
+      new Promise((resolve) => {
+        const stack = live();
+        const old = stack[stack.length - 1] ?? null;
+        const entry = makeEntry(route, resolve);
+        entriesRef.current = [...entriesRef.current!, entry];
+        if (replace && old) {
+          old.phase = 'replaced';
+          old.resolve(undefined);
+          notify((o) => o.didReplace(entry.info, old.info));
+        } else {
+          notify((o) => o.didPush(entry.info, old?.info ?? null));
+          depthChanged();
+        }
+        rerender();
+        settleLater(entry, () => {
+          if (entry.phase === 'entering') entry.phase = 'shown';
+          if (replace && old) remove(old);
+          rerender();
+        });
+      });
+
+    const popEntry = (result: unknown): boolean => {
+      const stack = live();
+      const top = stack[stack.length - 1];
+      const revealed = stack[stack.length - 2];
+      if (!top || !revealed) return false;
+      if (!top.route) {
+        top.onDismiss?.();
+        return true;
+      }
+      top.phase = 'exiting';
+      notify((o) => o.didPop(top.info, revealed.info));
+      depthChanged();
+      rerender();
+      settleLater(top, () => {
+        remove(top);
+        top.resolve(result);
+        rerender();
+      });
+      return true;
+    };
+
+    const handle: NavigatorHandle = {
+      push: (route) => add(route, false),
+      replace: (route) => add(route, true),
+      pop: popEntry,
+      canPop: () => live().length > 1,
+      maybePop() {
+        const stack = live();
+        const top = stack[stack.length - 1];
+        if (!top) return;
+        if (!top.route) {
+          top.onDismiss?.();
+          return;
+        }
+        for (const guard of top.guards) if (!guard()) return;
+        if (!popEntry(undefined)) propsRef.current.onExit?.();
+      },
+    };
+
+    scopeRef.current = {
+      handle,
+      registerOverlay(onDismiss) {
+        const before = live();
+        const entry = makeEntry(null, () => undefined, onDismiss);
+        entriesRef.current = [...entriesRef.current!, entry];
+        notify((o) => o.didPush(entry.info, before[before.length - 1]?.info ?? null));
+        depthChanged();
+        return () => {
+          const stack = live();
+          if (!stack.includes(entry)) return;
+          const wasTop = stack[stack.length - 1] === entry;
+          remove(entry);
+          if (wasTop) {
+            const revealed = live();
+            notify((o) => o.didPop(entry.info, revealed[revealed.length - 1]?.info ?? null));
+          }
+          depthChanged();
+        };
+      },
+    };
+  }
+  const scope = scopeRef.current;
+
+  useLayoutEffect(() => {
+    props.navigatorKey.current = scope.handle;
+    return () => {
+      if (props.navigatorKey.current === scope.handle) props.navigatorKey.current = null;
+    };
+  }, [props.navigatorKey, scope]);
+
+  // The first page counts as pushed once it is on screen.
+  const firstReported = useRef(false);
+  useEffect(() => {
+    const first = entriesRef.current![0];
+    if (firstReported.current || !first) return;
+    firstReported.current = true;
+    notify((o) => o.didPush(first.info, null));
+  }, []);
+
+  const pages = entriesRef.current.filter((e) => e.route);
+  const topPage = [...pages].reverse().find((e) => e.phase === 'entering' || e.phase === 'shown');
+
+  // Start each entry's animation once, when it reaches a new phase.
+  useLayoutEffect(() => {
+    pages.forEach((e, i) => {
+      if (e.animated === e.phase || !e.route) return;
+      const el = frames.current.get(e.key) ?? null;
+      const below = pages[i - 1] ? (frames.current.get(pages[i - 1]!.key) ?? null) : null;
+      if (e.phase === 'entering') animateIn(e.route.transition, el, below, e.from ?? 0);
+      if (e.phase === 'exiting') animateOut(e.route.transition, el, below, e.from ?? 1);
+      e.animated = e.phase;
+    });
+  });
+
+  const frameRef = useCallback(
+    (key: number) => (el: HTMLDivElement | null) => {
+      if (el) frames.current.set(key, el);
+      else frames.current.delete(key);
+    },
+    [],
+  );
+
+  return (
+    <NavigatorContext.Provider value={scope}>
+      <div style={stackStyle}>
+        {pages.map((e, i) => {
+          const coveredBy = pages.slice(i + 1).some((p) => p.phase === 'shown');
+          const isTop = e === topPage;
+          const below = pages[i - 1];
+          return (
+            <RouteContext.Provider key={e.key} value={routeScope(e, !coveredBy, isTop)}>
+              <div
+                ref={frameRef(e.key)}
+                style={{ ...frameStyle, visibility: coveredBy ? 'hidden' : undefined }}
+                inert={!isTop}
+                data-route={e.info.name ?? ''}
+              >
+                {e.element}
+                {isTop && e.route?.transition === 'cupertino' && i > 0 && below ? (
+                  <EdgeSwipe
+                    entry={e}
+                    frame={() => frames.current.get(e.key) ?? null}
+                    below={() => frames.current.get(below.key) ?? null}
+                    onPop={(from) => {
+                      e.from = from;
+                      scope.handle.pop();
+                    }}
+                  />
+                ) : null}
+              </div>
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const scopes = new WeakMap<Entry, RouteScope>();
+// One scope object per entry and state, so pages re-render only when their own state changes.
+function routeScope(entry: Entry, active: boolean, isTop: boolean): RouteScope {
+  const known = scopes.get(entry);
+  if (known && known.active === active && known.isTop === isTop) return known;
+  const made = { entry, active, isTop };
+  scopes.set(entry, made);
+  return made;
+}
+
+const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/** Drags an iOS-style page back from the left edge; releasing past half its width (or flinging) pops it. */
+function EdgeSwipe(props: {
+  entry: Entry;
+  frame: () => HTMLElement | null;
+  below: () => HTMLElement | null;
+  onPop: (from: number) => void;
+}): ReactElement | null {
+  const strip = useRef<HTMLDivElement>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  useEffect(() => {
+    const host = strip.current?.parentElement;
+    if (!host) return;
+    let start: { x: number; y: number; t: number } | null = null;
+    let dragging = false;
+    let last = { x: 0, t: 0, v: 0 };
+    const width = (): number => host.getBoundingClientRect().width || 1;
+
+    const down = (ev: TouchEvent): void => {
+      const t = ev.touches[0];
+      const { entry } = propsRef.current;
+      if (!t || ev.touches.length > 1 || [...entry.guards].some((g) => !g())) return;
+      if (t.clientX - host.getBoundingClientRect().left > edgeWidth) return;
+      start = { x: t.clientX, y: t.clientY, t: ev.timeStamp };
+      dragging = false;
+      last = { x: t.clientX, t: ev.timeStamp, v: 0 };
+    };
+    const move = (ev: TouchEvent): void => {
+      const t = ev.touches[0];
+      if (!start || !t) return;
+      const dx = t.clientX - start.x;
+      const dy = t.clientY - start.y;
+      if (!dragging) {
+        if (Math.abs(dy) > dragSlop && Math.abs(dy) > Math.abs(dx)) {
+          start = null;
+          return;
+        }
+        if (dx < dragSlop) return;
+        dragging = true;
+      }
+      ev.preventDefault();
+      const dt = ev.timeStamp - last.t;
+      if (dt > 0) last = { x: t.clientX, t: ev.timeStamp, v: (t.clientX - last.x) / dt };
+      placeDragged(propsRef.current.frame(), propsRef.current.below(), 1 - Math.max(0, dx) / width());
+    };
+    const up = (ev: TouchEvent): void => {
+      if (!start) return;
+      const wasDragging = dragging;
+      const t = ev.changedTouches[0];
+      const dx = Math.max(0, (t?.clientX ?? start.x) - start.x);
+      start = null;
+      dragging = false;
+      if (!wasDragging) return;
+      const w = width();
+      const p = 1 - dx / w;
+      const { frame, below, entry, onPop } = propsRef.current;
+      const el = frame();
+      const under = below();
+      // Widths per second, as a fling is judged.
+      const fling = (last.v * 1000) / w;
+      placeDragged(null, under, 1);
+      if (el) el.style.transform = '';
+      if (ev.type !== 'touchcancel' && (fling > 1 || (fling > -1 && p < 0.5))) onPop(p);
+      else animateIn(entry.route!.transition, el, under, p);
+    };
+
+    host.addEventListener('touchstart', down, { passive: true });
+    host.addEventListener('touchmove', move, { passive: false });
+    host.addEventListener('touchend', up);
+    host.addEventListener('touchcancel', up);
+    return () => {
+      host.removeEventListener('touchstart', down);
+      host.removeEventListener('touchmove', move);
+      host.removeEventListener('touchend', up);
+      host.removeEventListener('touchcancel', up);
+    };
+  }, []);
+
+  return <div ref={strip} hidden />;
+}
+
+function useNavigatorScope(): NavigatorScope {
+  const scope = useContext(NavigatorContext);
+  if (!scope) throw new Error('No navigator above this view');
+  return scope;
+}
+
+/**
+ * The enclosing navigator. `pop()` closes the page that calls it (the browser pages use it for back and
+ * close); `push`/`replace` take a ready route, for pages pushed without the router.
+ */
+export function useNavigator(): NavigatorHandle {
+  return useNavigatorScope().handle;
+}
+
+/** True while this page is on screen (no page has fully come in over it); page animations pause when false. */
+export function useRouteActive(): boolean {
+  return useContext(RouteContext)?.active ?? true;
+}
+
+/**
+ * Asks `guard` before the system back action or an edge swipe closes this page; answering false keeps it.
+ */
+export function usePopGuard(guard: () => boolean): void {
+  const scope = useContext(RouteContext);
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    if (!scope) return;
+    const g = (): boolean => ref.current();
+    scope.entry.guards.add(g);
+    return () => {
+      scope.entry.guards.delete(g);
+    };
+  }, [scope?.entry]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/**
+ * Registers a dialog or sheet as a route without a name while `open` is true: page tracking sees the page
+ * below end and start again, and the system back action calls `onDismiss` instead of closing the page.
+ */
+export function useOverlayRoute(open: boolean, onDismiss: () => void): void {
+  const scope = useContext(NavigatorContext);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  useEffect(() => {
+    if (!open || !scope) return;
+    return scope.registerOverlay(() => dismiss.current());
+  }, [open, scope]);
+}

@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { log } from '../../log';
+import type { NavigatorHandle, PageRoute, Transition } from '../navigator/types';
+
+/** Query parameters as handlers get them: each key with its values in the order they appear. */
+export type RouteParams = Record<string, string[]>;
+
+/** Builds the page of a route from its query parameters. */
+export type RouteHandler = (params: RouteParams) => ReactElement;
+
+export interface RouteDefinition {
+  path: string;
+  handler: RouteHandler;
+  transition: Transition;
+}
+
+export interface RouteMatch {
+  definition: RouteDefinition;
+  params: RouteParams;
+}
+
+export class RouteNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No registered route was found to handle '${path}'.`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+// A malformed escape (a lone "%") keeps its text rather than failing the whole navigation.
+function decodeQueryText(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The pairs of a query text, "+" read as a blank, then URI-component decoded. */
+export function parseQuery(query: string): RouteParams {
+  const params: RouteParams = {};
+  for (const m of query.matchAll(/([^&=]+)=?([^&]*)/g)) {
+    const key = decodeQueryText(m[1] ?? '');
+    const value = decodeQueryText(m[2] ?? '');
+    (params[key] ??= []).push(value);
+  }
+  return params;
+}
+
+/** The first value of a key, or null when the key is absent. */
+export function firstParam(params: RouteParams, key: string): string | null {
+  return params[key]?.[0] ?? null;
+}
+
+const components = (path: string): string[] => (path.startsWith('/') ? path.slice(1) : path).split('/');
+
+/**
+ * The app's one path router: routes by literal path, arguments in the query. Pages reach it through
+ * `AppGlobals.router`; it pushes on the navigator that `navigator()` answers.
+ */
+export class PathRouter {
+  private readonly definitions: RouteDefinition[] = [];
+
+  constructor(private readonly navigator: () => NavigatorHandle | null = () => null) {}
+
+  define(path: string, options: { handler: RouteHandler; transition: Transition }): void {
+    this.definitions.push({ path, ...options });
+  }
+
+  /** The definitions in the order they were defined. */
+  get routes(): readonly RouteDefinition[] {
+    return this.definitions;
+  }
+
+  match(pathText: string): RouteMatch | null {
+    // The first "?" ends the path; every route of the app is one component long.
+    const q = pathText.indexOf('?');
+    const pathPart = q < 0 ? pathText : pathText.slice(0, q);
+    const params = q < 0 ? {} : parseQuery(pathText.slice(q + 1));
+    const wanted = components(pathPart);
+    const definition = this.definitions.find((d) => {
+      const own = components(d.path);
+      return own.length === wanted.length && own.every((c, i) => c === wanted[i]);
+    });
+    return definition ? { definition, params } : null;
+  }
+
+  /** Pushes the page of the path (with replace, in place of the top page); answers when it is closed. */
+  navigateTo(pathText: string, replace = false): Promise<unknown> {
+    const found = this.match(pathText);
+    if (!found) {
+      const error = new RouteNotFoundError(pathText);
+      log(error.message);
+      return handled(Promise.reject(error));
+    }
+    const nav = this.navigator();
+    if (!nav) return handled(Promise.reject(new Error('The navigator is not mounted yet')));
+    const route: PageRoute = {
+      name: pathText,
+      transition: found.definition.transition,
+      build: () => found.definition.handler(found.params),
+    };
+    return replace ? nav.replace(route) : nav.push(route);
+  }
+}
+
+// Nobody reads a navigation's failure; it must not surface as an unhandled rejection.
+function handled<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}

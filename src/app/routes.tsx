@@ -1,0 +1,19 @@
+import { Routes } from './Routes';
+import { lazyPage } from './lazyPage';
+import type { PathRouter, RouteHandler } from './router/pathRouter';
+
+export const HomePageLazy = lazyPage(async () => (await import('./home/HomePage')).HomePage);
+
+// A handler takes the query parameters, each key with its list of values (`firstParam` of ./router/pathRouter
+// answers the first value or null), and answers the page: (params: RouteParams) => ReactElement.
+export const homeHandler: RouteHandler = () => <HomePageLazy />;
+
+/**
+ * The route table, in this order: "/home-page", "/web-view-page", "/web-browser-page", "/about-us-page",
+ * "/search-page", "/scanner-page", "/history-page", "/tiktok-page". A route joins as its page lands:
+ *   router.define(Routes.webBrowserPage, { handler: webBrowserHandler, transition: 'cupertino' });
+ * Transitions: 'fadeIn' (home), 'inFromBottom' (search, scanner), 'cupertino' (the other five).
+ */
+export function configureRoutes(router: PathRouter): void {
+  router.define(Routes.homePage, { handler: homeHandler, transition: 'fadeIn' });
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Scaffold, setupScaling, sp, sw } from '../../widgets';
+import type { AnimationController } from '../anim/AnimationController';
+import { useAnimationController } from '../anim/useAnimationController';
+import { usePopGuard } from '../navigator/Navigator';
+import { HomePageLazy } from '../routes';
+import { goHomeOnce } from './goHome';
+import { splashDateText, splashDateTexts } from './splashDate';
+import './splash.css';
+
+export const splashLogoSrc = 'assets/images/splash/splash_logo.png';
+
+/** The first page: today's date, the logo, and "跳过"; after 1 s (or the tap) it gives way to the home shell. */
+export function SplashPage(): ReactElement {
+  setupScaling({ width: window.innerWidth, height: window.innerHeight, textScale: 1 });
+  const controller = useAnimationController(1000);
+  const [date] = useState(() => splashDateText(new Date()));
+  usePopGuard(() => false);
+
+  useEffect(() => {
+    controller.forward();
+    // The home shell's code arrives while the splash shows.
+    HomePageLazy.preload();
+  }, [controller]);
+
+  return (
+    <Scaffold backgroundColor="#ffffff">
+      <div className="sp-stack">
+        <SplashDatePanel date={date} />
+        <button type="button" className="sp-skip" onClick={goHomeOnce}>
+          <SkipButton animation={controller} />
+        </button>
+      </div>
+    </Scaffold>
+  );
+}
+
+/** The skip label; going home when the splash's animation completes. */
+function SkipButton({ animation }: { animation: AnimationController }): ReactElement {
+  useEffect(
+    () =>
+      animation.addStatusListener((status) => {
+        if (status === 'completed') goHomeOnce();
+      }),
+    [animation],
+  );
+  return <span className="sp-skip-label">跳过</span>;
+}
+
+export function SplashDatePanel({ date }: { date: string }): ReactElement {
+  const [{ monthText, dayText, weekdayText }] = useState(() => splashDateTexts(date));
+  return (
+    <div className="sp-panel">
+      <div className="sp-lines">
+        <span style={{ fontSize: sp(28), fontWeight: 300 }}>{monthText}</span>
+        <span style={{ fontSize: sp(180), fontWeight: 200, letterSpacing: 5 }}>{dayText}</span>
+        <span style={{ fontSize: sp(22), fontWeight: 400 }}>{weekdayText}</span>
+      </div>
+      <SplashLogo />
+    </div>
+  );
+}
+
+// Fades in over 1 s once decoded; a logo already in the cache shows at once.
+function SplashLogo(): ReactElement {
+  const [shown, setShown] = useState<'now' | 'fade' | null>(null);
+  return (
+    <img
+      className={shown === 'fade' ? 'sp-logo sp-logo-fade' : 'sp-logo'}
+      src={splashLogoSrc}
+      alt=""
+      width={sw(150)}
+      style={{ opacity: shown ? 1 : 0 }}
+      ref={(img) => {
+        if (img?.complete && img.naturalWidth > 0 && shown === null) setShown('now');
+      }}
+      onLoad={() => setShown((s) => s ?? 'fade')}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { BrowserHistoryList } from '../storage/BrowserHistoryList';
+import { SpUtil } from '../storage/SpUtil';
+import { AppRoot } from './AppRoot';
+
+/** Start-up: the loaded preferences and history come before the first frame; the services start on their own. */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  let sp: SpUtil;
+  try {
+    sp = await SpUtil.getInstance();
+  } catch (error) {
+    // Without the preferences store nothing is shown.
+    console.error(error);
+    return;
+  }
+  new BrowserHistoryList(sp);
+  const root = new AppRoot();
+  if (!container) throw new Error('No #root element to show the app in');
+  createRoot(container).render(root.view());
+}

@@ -1,0 +1,6 @@
+import { AdMob } from '@capacitor-community/admob';
+import type { AdNetwork } from './types';
+
+export const nativeAdNetwork = {
+  initialize: () => AdMob.initialize(),
+} satisfies AdNetwork;

@@ -1,0 +1,9 @@
+/** The system back action: the Android back button, or the browser's back in the web build. */
+export interface SystemBack {
+  /** Calls `onBack` for every back action; answers the unsubscribe function. */
+  listen(onBack: () => void): () => void;
+  /** The page stack now has `depth` pages above its bottom one. */
+  setDepth(depth: number): void;
+  /** The platform's own back at the bottom page: leave the app. */
+  exit(): void;
+}

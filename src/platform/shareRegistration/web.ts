@@ -1,0 +1,12 @@
+import type { ShareRegistration, ShareRegistrationMap } from './types';
+
+/** The web share menu needs no registration: it records the platform numbers it was given, not the secrets. */
+export function recordingShareRegistration() {
+  const registered: number[][] = [];
+  return {
+    registered,
+    async regist(map: ShareRegistrationMap) {
+      registered.push([...map.keys()]);
+    },
+  } satisfies ShareRegistration & { registered: number[][] };
+}
