@@ -9,6 +9,7 @@ function copyBySelection(text: string): void {
   area.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;';
   document.body.appendChild(area);
   try {
+    area.focus({ preventScroll: true });
     area.select();
     area.setSelectionRange(0, text.length);
     if (!document.execCommand('copy')) throw new Error('copy command refused');

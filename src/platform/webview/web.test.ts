@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../log';
+import type { NavigationDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
+import { frameSandbox, iframeHost } from './web';
+
+const settings = (initialUrl: string): WebViewSettings => ({
+  initialUrl,
+  javascriptMode: 'unrestricted',
+  mediaPlaybackRequiresUserAction: true,
+  gestureNavigation: true,
+  debugging: false,
+});
+
+function callbacks(decide: (url: string) => NavigationDecision = () => 'navigate') {
+  const events: string[] = [];
+  let controller: WebViewController | null = null;
+  const cb: WebViewCallbacks = {
+    onCreated: (c) => {
+      controller = c;
+      events.push('created');
+    },
+    onPageStarted: (u) => events.push(`started ${u}`),
+    onPageFinished: (u) => events.push(`finished ${u}`),
+    onNavigationRequest: ({ url }) => {
+      events.push(`asked ${url}`);
+      return decide(url);
+    },
+  };
+  return { cb, events, controller: () => controller! };
+}
+
+// A stand-in for the Navigation API of a framed page of our own origin.
+function fakeNavigation(frame: HTMLIFrameElement, state: { canGoBack: boolean; canGoForward: boolean }) {
+  const nav = Object.assign(new EventTarget(), state);
+  Object.defineProperty(frame.contentWindow!, 'navigation', { value: nav, configurable: true });
+  return (url: string, extra: Partial<{ sameDocument: boolean; hashChange: boolean }> = {}) => {
+    const e = Object.assign(new Event('navigate', { cancelable: true }), {
+      destination: { url, sameDocument: extra.sameDocument ?? false },
+      hashChange: extra.hashChange ?? false,
+      downloadRequest: null,
+    });
+    nav.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+}
+
+describe('iframe web view', () => {
+  let box: HTMLDivElement;
+  let lines: string[];
+  let restoreLog: ReturnType<typeof setLogSink>;
+
+  beforeEach(() => {
+    box = document.createElement('div');
+    document.body.appendChild(box);
+    lines = [];
+    restoreLog = setLogSink((l) => lines.push(l));
+  });
+  afterEach(() => {
+    setLogSink(restoreLog);
+    box.remove();
+  });
+
+  const frameOf = () => box.querySelector('iframe')!;
+
+  it('loads a web address in a sandboxed frame and reports start and finish', () => {
+    const { cb, events } = callbacks();
+    iframeHost.create(box, settings('https://news.example.cn/a/1'), cb);
+    const frame = frameOf();
+    expect(frame.getAttribute('sandbox')).toBe(frameSandbox);
+    expect(frameSandbox.split(' ')).not.toContain('allow-top-navigation');
+    expect(frameSandbox.split(' ')).not.toContain('allow-popups');
+    expect(frame.getAttribute('src')).toBe('https://news.example.cn/a/1');
+    frame.dispatchEvent(new Event('load'));
+    expect(events).toEqual([
+      'created',
+      'asked https://news.example.cn/a/1',
+      'started https://news.example.cn/a/1',
+      'finished https://news.example.cn/a/1',
+    ]);
+  });
+
+  it.each([
+    'javascript:parent.localStorage.clear()',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'blob:http://127.0.0.1:4040/0b6f',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'about:blank',
+    '',
+  ])('never puts %j in the frame', (address) => {
+    const { cb, events } = callbacks();
+    iframeHost.create(box, settings(address), cb);
+    expect(frameOf().hasAttribute('src')).toBe(false);
+    expect(lines).toEqual([`url change:${address}`]);
+    // the empty first document's load is no page of ours
+    frameOf().dispatchEvent(new Event('load'));
+    expect(events).toEqual(['created', `asked ${address}`]);
+  });
+
+  it('leaves the frame empty when the page prevents the first address', () => {
+    const { cb, events } = callbacks(() => 'prevent');
+    iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    expect(frameOf().hasAttribute('src')).toBe(false);
+    expect(events).toEqual(['created', 'asked https://news.example.cn/']);
+    expect(lines).toEqual([]);
+  });
+
+  it('loads what the page asks for while deciding, instead of the first address', () => {
+    const repaired = 'https://v.douyin.example/v/1';
+    let c: WebViewController | null = null;
+    const { cb, events } = callbacks((url) => {
+      if (url === repaired) return 'navigate';
+      void c!.loadUrl(repaired);
+      return 'prevent';
+    });
+    iframeHost.create(box, settings('https://v.douyin.examplehttps//v.douyin.example/v/1'), {
+      ...cb,
+      onCreated: (x) => {
+        c = x;
+        cb.onCreated(x);
+      },
+    });
+    expect(events.filter((e) => e.startsWith('started'))).toEqual([`started ${repaired}`]);
+  });
+
+  it('refuses to load other schemes later on', async () => {
+    const { cb, controller, events } = callbacks();
+    iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    await expect(controller().loadUrl('javascript:alert(1)')).rejects.toThrow();
+    expect(lines).toEqual(['url change:javascript:alert(1)']);
+    expect(frameOf().getAttribute('src')).toBe('https://news.example.cn/');
+    expect(events.filter((e) => e.startsWith('started'))).toHaveLength(1);
+  });
+
+  it('reads title and address of a page of its own origin and runs scripts there', async () => {
+    const { cb, controller } = callbacks();
+    iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    const doc = frameOf().contentDocument!;
+    doc.open();
+    doc.write('<title>本站页面</title><img src="https://img.example.cn/a.png">');
+    doc.close();
+    expect(await controller().title()).toBe('本站页面');
+    expect(await controller().runScript('document.images[0].src')).toBe('https://img.example.cn/a.png');
+    expect(await controller().runScript('1 + 1')).toBe('2');
+    await expect(controller().runScript('document.images[5].src')).rejects.toThrow();
+  });
+
+  it('answers null and fails scripts where the page keeps itself from us', async () => {
+    const { cb, controller } = callbacks();
+    iframeHost.create(box, settings('https://other.example.cn/'), cb);
+    // A window of another origin throws at every read.
+    const foreign = new Proxy(
+      {},
+      {
+        get() {
+          throw new DOMException('Blocked a frame with origin', 'SecurityError');
+        },
+      },
+    );
+    Object.defineProperty(frameOf(), 'contentWindow', { get: () => foreign });
+    expect(await controller().title()).toBeNull();
+    expect(await controller().currentUrl()).toBeNull();
+    expect(await controller().canGoBack()).toBe(false);
+    await expect(controller().runScript('document.title')).rejects.toThrow();
+  });
+
+  it('asks before navigations inside a page of its own origin and refuses other schemes', () => {
+    const { cb, events } = callbacks((url) => (url.includes('blocked') ? 'prevent' : 'navigate'));
+    iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    const navigate = fakeNavigation(frameOf(), { canGoBack: false, canGoForward: false });
+    frameOf().dispatchEvent(new Event('load'));
+    events.length = 0;
+    expect(navigate('https://news.example.cn/b')).toBe(false);
+    expect(navigate('https://news.example.cn/blocked')).toBe(true);
+    expect(navigate('intent://x#Intent;end')).toBe(true);
+    expect(navigate('https://news.example.cn/b#part', { sameDocument: true })).toBe(false);
+    expect(events).toEqual([
+      'asked https://news.example.cn/b',
+      'started https://news.example.cn/b',
+      'asked https://news.example.cn/blocked',
+      'asked intent://x#Intent;end',
+    ]);
+    expect(lines).toEqual(['url change:intent://x#Intent;end']);
+  });
+
+  it('goes back and forward as the framed page allows', async () => {
+    const { cb, controller } = callbacks();
+    iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    fakeNavigation(frameOf(), { canGoBack: true, canGoForward: false });
+    const back = vi.spyOn(frameOf().contentWindow!.history, 'back').mockImplementation(() => undefined);
+    expect(await controller().canGoBack()).toBe(true);
+    expect(await controller().canGoForward()).toBe(false);
+    await controller().goBack();
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('removes the frame and reports nothing more once disposed', () => {
+    const { cb, events } = callbacks();
+    const view = iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    const frame = frameOf();
+    view.dispose();
+    frame.dispatchEvent(new Event('load'));
+    expect(box.querySelector('iframe')).toBeNull();
+    expect(events.some((e) => e.startsWith('finished'))).toBe(false);
+  });
+});
