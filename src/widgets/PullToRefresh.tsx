@@ -207,7 +207,10 @@ export function PullToRefresh({ onRefresh, header, armDistance, onScroll, childr
     };
     const onPointerMove = (e: PointerEvent) => {
       if (gesture.current?.pointerId !== e.pointerId) return;
-      if (track(e.clientX, e.clientY)) e.preventDefault();
+      if (!track(e.clientX, e.clientY)) return;
+      e.preventDefault();
+      // A mouse pull is not a text selection.
+      window.getSelection()?.removeAllRanges();
     };
     const onPointerUp = (e: PointerEvent) => {
       if (gesture.current?.pointerId === e.pointerId) release(e.type === 'pointercancel');
