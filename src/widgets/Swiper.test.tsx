@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { vi } from 'vitest';
+import { barPagination, Swiper, SwiperController } from './Swiper';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const views = (...names: string[]) => names.map((n) => <p key={n}>{n}</p>);
+const track = (c: HTMLElement) => c.querySelector<HTMLElement>('.w-swiper-track')!;
+const offset = (c: HTMLElement) => /translate3d\(([^,]+), ([^,]+),/.exec(track(c).style.transform)!;
+/** The page the pages stand at, in padded numbering. */
+const page = (c: HTMLElement, axis: 'x' | 'y' = 'x') =>
+  -parseFloat(offset(c)[axis === 'x' ? 1 : 2]!) / 100 + 0;
+const markedBar = () =>
+  screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function swipe(host: HTMLElement, dx: number) {
+  host.getBoundingClientRect = () => ({
+    width: 400,
+    height: 200,
+    left: 0,
+    top: 0,
+    right: 400,
+    bottom: 200,
+    x: 0,
+    y: 0,
+    toJSON() {},
+  });
+  const at = { pointerId: 1, isPrimary: true, clientY: 100 };
+  fireEvent.pointerDown(host, { ...at, clientX: 200 });
+  for (let i = 1; i <= 10; i++) fireEvent.pointerMove(host, { ...at, clientX: 200 + (dx * i) / 10 });
+  fireEvent.pointerUp(host, { ...at, clientX: 200 + dx });
+}
+
+describe('Swiper in loop mode', () => {
+  it('opens three items on page 1 with bar 0 marked', () => {
+    const { container } = render(
+      <Swiper
+        items={views('a', 'b', 'c')}
+        autoplay={false}
+        loop
+        axis="horizontal"
+        pagination={barPagination}
+      />,
+    );
+    expect(page(container)).toBe(1);
+    expect(markedBar()).toBe(0);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('swiping back from the first item lands on its copy and jumps to the last; forward from the last jumps to the first', () => {
+    const { container } = render(
+      <Swiper
+        items={views('a', 'b', 'c')}
+        autoplay={false}
+        loop
+        axis="horizontal"
+        pagination={barPagination}
+      />,
+    );
+    const host = container.querySelector<HTMLElement>('.w-swiper')!;
+    swipe(host, 300);
+    advance(400);
+    expect(page(container)).toBe(3);
+    expect(markedBar()).toBe(2);
+    swipe(host, -300);
+    advance(400);
+    expect(page(container)).toBe(1);
+    expect(markedBar()).toBe(0);
+  });
+
+  it('a short slow drag springs back to the page it left', () => {
+    const { container } = render(
+      <Swiper
+        items={views('a', 'b', 'c')}
+        autoplay={false}
+        loop
+        axis="horizontal"
+        pagination={barPagination}
+      />,
+    );
+    const host = container.querySelector<HTMLElement>('.w-swiper')!;
+    host.getBoundingClientRect = () => ({
+      width: 400,
+      height: 200,
+      left: 0,
+      top: 0,
+      right: 400,
+      bottom: 200,
+      x: 0,
+      y: 0,
+      toJSON() {},
+    });
+    fireEvent.pointerDown(host, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(host, { pointerId: 1, isPrimary: true, clientX: 180, clientY: 100, timeStamp: 0 });
+    advance(500);
+    fireEvent.pointerMove(host, { pointerId: 1, isPrimary: true, clientX: 170, clientY: 100 });
+    advance(500);
+    fireEvent.pointerUp(host, { pointerId: 1, isPrimary: true, clientX: 170, clientY: 100 });
+    advance(400);
+    expect(page(container)).toBe(1);
+  });
+
+  it('autoplays two items every delay, over 300 ms, and after the second item comes back round to page 1', () => {
+    const { container } = render(
+      <Swiper
+        items={views('a', 'b')}
+        autoplay
+        loop
+        axis="horizontal"
+        pagination={barPagination}
+        autoplayDelay={5000}
+      />,
+    );
+    advance(4999);
+    expect(page(container)).toBe(1);
+    advance(1);
+    advance(150);
+    expect(page(container)).toBeGreaterThan(1);
+    expect(page(container)).toBeLessThan(2);
+    advance(200);
+    expect(page(container)).toBe(2);
+    expect(markedBar()).toBe(1);
+    advance(4800);
+    expect(page(container)).toBeGreaterThan(2);
+    expect(page(container)).toBeLessThan(3);
+    advance(200);
+    expect(page(container)).toBe(1);
+    expect(markedBar()).toBe(0);
+  });
+
+  it('a held touch stops autoplay; the next step comes a full delay after release', () => {
+    const { container } = render(
+      <Swiper items={views('a', 'b')} autoplay loop axis="horizontal" autoplayDelay={5000} />,
+    );
+    const host = container.querySelector<HTMLElement>('.w-swiper')!;
+    advance(3000);
+    fireEvent.pointerDown(host, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 10 });
+    advance(12000);
+    expect(page(container)).toBe(1);
+    fireEvent.pointerUp(host, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 10 });
+    advance(4990);
+    expect(page(container)).toBe(1);
+    advance(400);
+    expect(page(container)).toBe(2);
+  });
+
+  it('one item with loop on is not padded, does not autoplay, and draws an empty pagination', () => {
+    const { container } = render(
+      <Swiper items={views('a')} autoplay loop axis="horizontal" pagination={barPagination} />,
+    );
+    advance(10000);
+    expect(container.querySelectorAll('.w-swiper-page')).toHaveLength(1);
+    expect(page(container)).toBe(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    const empty = container.querySelector<HTMLElement>('.w-swiper-pagination-empty')!;
+    expect([empty.style.width, empty.style.height]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('SwiperController on a vertical pager', () => {
+  const pager = (controller: SwiperController) =>
+    render(
+      <Swiper
+        items={views('v0', 'v1', 'v2', 'v3')}
+        autoplay={false}
+        loop={false}
+        axis="vertical"
+        controller={controller}
+      />,
+    );
+
+  it.each([
+    { index: 9, page: 3 },
+    { index: -2, page: 0 },
+    { index: 2, page: 2 },
+  ])('animateTo($index) ends on page $page', async ({ index, page: expected }) => {
+    const controller = new SwiperController();
+    const { container } = pager(controller);
+    let done = false;
+    void controller.animateTo(index, 300).then(() => (done = true));
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(page(container, 'y')).toBe(expected);
+    expect(done).toBe(true);
+  });
+
+  it('a 1 ms move shows the target page at the next frame', async () => {
+    const controller = new SwiperController();
+    const { container } = pager(controller);
+    void controller.animateTo(3, 1);
+    await act(async () => vi.advanceTimersByTime(17));
+    expect(page(container, 'y')).toBe(3);
+    expect(screen.getByText('v3')).toBeInTheDocument();
+  });
+
+  it('notifies its listeners while the pages move, and does nothing once the swiper is gone', async () => {
+    const controller = new SwiperController();
+    const heard = vi.fn();
+    controller.addListener(heard);
+    const { unmount } = pager(controller);
+    void controller.animateTo(1, 100);
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(heard).toHaveBeenCalled();
+    unmount();
+    await expect(controller.animateTo(2, 100)).resolves.toBeUndefined();
+  });
+
+  it('builds only the pages next to the current one', () => {
+    const controller = new SwiperController();
+    pager(controller);
+    expect(screen.getByText('v1')).toBeInTheDocument();
+    expect(screen.queryByText('v2')).toBeNull();
+  });
+});

@@ -1,0 +1,381 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { SwiperController, SwiperStateHandle } from './SwiperController';
+import { cubic } from './swiperCurves';
+import {
+  autoplayStep,
+  initialPage,
+  jumpOverLoopEdge,
+  padItems,
+  pageLayout,
+  settledPage,
+  targetPage,
+  visibleIndex,
+  type PageLayout,
+} from './swiperIndex';
+import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
+import './swiper.css';
+
+export type SwiperAxis = 'horizontal' | 'vertical';
+
+export interface SwiperProps {
+  items: readonly ReactNode[];
+  autoplay: boolean;
+  loop: boolean;
+  axis: SwiperAxis;
+  pagination?: SwiperPagination;
+  controller?: SwiperController;
+  /** 3000 ms unless given. */
+  autoplayDelay?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const autoplayEase = cubic(0.0, 0.0, 0.58, 1.0);
+const settleEase = cubic(0.25, 0.46, 0.45, 0.94);
+const autoplayStepMs = 300;
+const settleMs = 300;
+const dragSlop = 8;
+/** Pixels per millisecond above which a released swipe goes on to the next page. */
+const flingVelocity = 0.3;
+
+type Curve = (t: number) => number;
+
+interface Motion {
+  frame: number | null;
+  done: () => void;
+}
+
+/**
+ * The state of one swiper, kept outside React's state so that every movement of the pages can be followed
+ * without re-rendering: the pages' fractional position, the current and the last settled page, the autoplay
+ * timer, and whether an `animateToPage` move runs.
+ */
+class SwiperEngine implements SwiperStateHandle {
+  layout: PageLayout = pageLayout(0, false);
+  autoplayDelay = 3000;
+  autoplayOff = false;
+  currentIndex = 0;
+  lastSettledPage = 0;
+  animating = false;
+  controller: SwiperController | undefined;
+  position = 0;
+  /** The page rounded from the position: what the pages view reports as its page. */
+  reportedPage = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private motion: Motion | null = null;
+
+  constructor(
+    private readonly redraw: () => void,
+    private readonly place: (p: number) => void,
+  ) {}
+
+  setupPageController(autoplay: boolean): void {
+    this.autoplayOff = !autoplay;
+    this.stopMotion();
+    this.currentIndex = initialPage(this.layout);
+    this.lastSettledPage = this.currentIndex;
+    this.position = this.currentIndex;
+    this.reportedPage = this.currentIndex;
+    this.place(this.position);
+    this.startAutoplay();
+    this.redraw();
+  }
+
+  visibleIndex(): number {
+    return visibleIndex(this.currentIndex, this.layout);
+  }
+
+  startAutoplay(): void {
+    if (this.autoplayOff || this.layout.pageCount <= 1) return;
+    this.stopAutoplay();
+    this.timer = setInterval(() => this.autoplayTick(), this.autoplayDelay);
+  }
+
+  stopAutoplay(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  autoplayTick(): void {
+    const step = autoplayStep(this.currentIndex, this.layout);
+    this.currentIndex = step.currentIndex;
+    void this.animateToPage(step.target, autoplayStepMs, autoplayEase);
+  }
+
+  animateToPage(index: number, durationMs: number, curve: Curve): Promise<void> {
+    if (this.layout.pageCount === 0) return Promise.resolve();
+    const target = targetPage(index, this.layout);
+    this.currentIndex = target;
+    this.redraw();
+    this.animating = true;
+    return new Promise((resolve) => {
+      this.moveTo(target, durationMs, curve, () => {
+        this.animating = false;
+        if (this.layout.loopActive) this.currentIndex = this.jumpOverLoopEdge(this.currentIndex);
+        this.redraw();
+        resolve();
+      });
+    });
+  }
+
+  /** Moves the pages from a page that stands in for the other end to the real one, without animation. */
+  jumpOverLoopEdge(page: number): number {
+    const j = jumpOverLoopEdge(page, this.layout);
+    if (j.jump) this.setPosition(j.page);
+    return j.page;
+  }
+
+  /** Every movement of the pages. */
+  setPosition(p: number): void {
+    this.position = p;
+    this.place(p);
+    const rounded = Math.round(p);
+    if (rounded !== this.reportedPage) {
+      this.reportedPage = rounded;
+      this.onPageChanged(rounded);
+    }
+    this.onPageScroll();
+  }
+
+  private onPageScroll(): void {
+    this.controller?.notifyListeners();
+    const e = settledPage(this.position);
+    if (e === null || e === this.lastSettledPage) return;
+    if (!this.animating) {
+      this.lastSettledPage = e;
+      if (this.layout.loopActive) this.currentIndex = this.jumpOverLoopEdge(e);
+    }
+  }
+
+  private onPageChanged(page: number): void {
+    if (!this.animating) this.currentIndex = page;
+    this.redraw();
+  }
+
+  /** Starts a move of the pages; a new move or a touch ends the running one. */
+  moveTo(target: number, durationMs: number, curve: Curve, done: () => void): void {
+    this.stopMotion();
+    const from = this.position;
+    if (durationMs <= 0 || from === target) {
+      this.setPosition(target);
+      done();
+      return;
+    }
+    const start = performance.now();
+    const motion: Motion = { frame: null, done };
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - start) / durationMs);
+      this.setPosition(t >= 1 ? target : from + (target - from) * curve(t));
+      if (t >= 1) {
+        this.motion = null;
+        done();
+      } else {
+        motion.frame = requestAnimationFrame(step);
+      }
+    };
+    this.motion = motion;
+    motion.frame = requestAnimationFrame(step);
+  }
+
+  /** Ends a running move where it stands; an `animateToPage` answer completes. */
+  stopMotion(): void {
+    const m = this.motion;
+    if (!m) return;
+    this.motion = null;
+    if (m.frame !== null) cancelAnimationFrame(m.frame);
+    if (this.animating) {
+      this.animating = false;
+      m.done();
+    }
+  }
+
+  dispose(): void {
+    this.stopAutoplay();
+    this.stopMotion();
+  }
+}
+
+/** A paged carousel: one page per view, swiped by touch, optionally looping, autoplaying and paginated. */
+export function Swiper(props: SwiperProps): ReactElement {
+  const { items, autoplay, loop, axis, pagination, controller } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const host = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const horizontal = axis === 'horizontal';
+  const translate = (p: number): string =>
+    horizontal ? `translate3d(${-p * 100}%, 0, 0)` : `translate3d(0, ${-p * 100}%, 0)`;
+
+  const [engine] = useState(
+    () =>
+      new SwiperEngine(redraw, (p) => {
+        if (track.current) track.current.style.transform = translate(p);
+      }),
+  );
+  engine.autoplayDelay = props.autoplayDelay ?? 3000;
+  engine.controller = controller;
+
+  const layout = pageLayout(items.length, loop);
+  const pages = padItems(items, loop);
+
+  // A new item count or loop mode starts over at the first item; the first run sets up the pages.
+  useLayoutEffect(() => {
+    engine.layout = pageLayout(items.length, loop);
+    engine.setupPageController(autoplay);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [engine, items.length, loop]);
+
+  const firstAutoplay = useRef(true);
+  useEffect(() => {
+    if (firstAutoplay.current) {
+      firstAutoplay.current = false;
+      return;
+    }
+    engine.autoplayOff = !autoplay;
+    if (autoplay) engine.startAutoplay();
+    else engine.stopAutoplay();
+  }, [engine, autoplay]);
+
+  useEffect(() => {
+    if (!controller) return;
+    controller.attachState(engine);
+    return () => controller.detachState(engine);
+  }, [engine, controller]);
+
+  useEffect(() => () => engine.dispose(), [engine]);
+
+  useDrag(host, engine, horizontal);
+
+  // Only the pages next to the current one are built, as a page view builds lazily.
+  const near = engine.reportedPage;
+  return (
+    <div
+      ref={host}
+      className={['w-swiper', props.className ?? ''].filter(Boolean).join(' ')}
+      style={{ touchAction: horizontal ? 'pan-y' : 'pan-x', ...props.style }}
+      onPointerDownCapture={() => engine.stopAutoplay()}
+      onPointerUpCapture={() => engine.startAutoplay()}
+      onPointerCancelCapture={() => engine.startAutoplay()}
+    >
+      <div ref={track} className="w-swiper-track" style={{ transform: translate(engine.position) }}>
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            className="w-swiper-page"
+            style={horizontal ? { left: `${i * 100}%` } : { top: `${i * 100}%` }}
+            aria-hidden={i !== near || undefined}
+          >
+            {Math.abs(i - near) <= 1 ? page : null}
+          </div>
+        ))}
+      </div>
+      {pagination ? (
+        <SwiperPaginationBars style={pagination} current={engine.visibleIndex()} count={layout.itemCount} />
+      ) : null}
+    </div>
+  );
+}
+
+// Touch and mouse dragging of the pages, with the settle to a whole page on release.
+function useDrag(host: RefObject<HTMLDivElement | null>, engine: SwiperEngine, horizontal: boolean): void {
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let drag: {
+      id: number;
+      x: number;
+      y: number;
+      from: number;
+      size: number;
+      dragging: boolean;
+      v: number;
+      last: number;
+      lastT: number;
+    } | null = null;
+    let suppressClick = false;
+
+    const along = (ev: PointerEvent): number => (horizontal ? ev.clientX : ev.clientY);
+    const down = (ev: PointerEvent): void => {
+      if (!ev.isPrimary || engine.layout.pageCount === 0) return;
+      const rect = el.getBoundingClientRect();
+      engine.stopMotion();
+      suppressClick = false;
+      drag = {
+        id: ev.pointerId,
+        x: ev.clientX,
+        y: ev.clientY,
+        from: engine.position,
+        size: (horizontal ? rect.width : rect.height) || 1,
+        dragging: false,
+        v: 0,
+        last: along(ev),
+        lastT: ev.timeStamp,
+      };
+    };
+    const move = (ev: PointerEvent): void => {
+      if (!drag || ev.pointerId !== drag.id) return;
+      const main = horizontal ? ev.clientX - drag.x : ev.clientY - drag.y;
+      const cross = horizontal ? ev.clientY - drag.y : ev.clientX - drag.x;
+      if (!drag.dragging) {
+        if (Math.abs(cross) > dragSlop && Math.abs(cross) > Math.abs(main)) {
+          drag = null;
+          return;
+        }
+        if (Math.abs(main) < dragSlop) return;
+        drag.dragging = true;
+        el.setPointerCapture?.(ev.pointerId);
+      }
+      const dt = ev.timeStamp - drag.lastT;
+      if (dt > 0) drag.v = (along(ev) - drag.last) / dt;
+      drag.last = along(ev);
+      drag.lastT = ev.timeStamp;
+      const max = Math.max(0, engine.layout.pageCount - 1);
+      engine.setPosition(Math.min(max, Math.max(0, drag.from - main / drag.size)));
+    };
+    const up = (ev: PointerEvent): void => {
+      if (!drag || ev.pointerId !== drag.id) return;
+      const d = drag;
+      drag = null;
+      if (!d.dragging) return;
+      suppressClick = true;
+      const p = engine.position;
+      const max = Math.max(0, engine.layout.pageCount - 1);
+      let target = Math.round(p);
+      if (ev.type !== 'pointercancel' && Math.abs(d.v) > flingVelocity)
+        target = d.v < 0 ? Math.ceil(p) : Math.floor(p);
+      target = Math.min(max, Math.max(0, target));
+      engine.moveTo(target, settleMs * Math.min(1, Math.abs(target - p) + 0.2), settleEase, () => undefined);
+    };
+    const click = (ev: MouseEvent): void => {
+      if (!suppressClick) return;
+      suppressClick = false;
+      ev.preventDefault();
+      ev.stopPropagation();
+    };
+
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    el.addEventListener('click', click, true);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+      el.removeEventListener('click', click, true);
+    };
+  }, [host, engine, horizontal]);
+}
+
+export { SwiperController } from './SwiperController';
+export { barPagination, type SwiperPagination } from './SwiperPagination';

@@ -1,0 +1,42 @@
+import { cubic } from './swiperCurves';
+
+/** What a mounted swiper offers its controller. */
+export interface SwiperStateHandle {
+  animateToPage(index: number, durationMs: number, curve: (t: number) => number): Promise<void>;
+  startAutoplay(): void;
+  visibleIndex(): number;
+}
+
+const ease = cubic(0.25, 0.1, 0.25, 1.0);
+
+/** Drives a swiper from outside; its listeners hear every movement of the pages. */
+export class SwiperController {
+  private state: SwiperStateHandle | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  attachState(state: SwiperStateHandle): void {
+    this.state = state;
+  }
+
+  detachState(state?: SwiperStateHandle): void {
+    if (!state || this.state === state) this.state = null;
+  }
+
+  /** Moves to the item index (clamped) over the duration; does nothing while no swiper is attached. */
+  animateTo(index: number, durationMs: number): Promise<void> {
+    return this.state ? this.state.animateToPage(index, durationMs, ease) : Promise.resolve();
+  }
+
+  addListener(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+  }
+
+  notifyListeners(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
