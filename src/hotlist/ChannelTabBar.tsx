@@ -1,0 +1,208 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor, withAlpha } from '../app/colors';
+import { useTheme } from '../app/themeContext';
+import { ease, runAnimation } from './animation';
+import {
+  centringOffset,
+  followOffset,
+  indicatorSpan,
+  labelBlends,
+  labelLook,
+  type LabelLook,
+  type Span,
+  type TabBox,
+  type TabSnapshot,
+} from './tabBarGeometry';
+import type { TabController } from './tabController';
+import { useTabController } from './tabControllerContext';
+import './hotlist.css';
+
+/** How long the row takes to centre a newly selected tab. */
+export const TAB_SCROLL_MS = 300;
+const INDICATOR = 2;
+
+export interface ChannelTabProps {
+  /** Drawn by the bar before the label. */
+  icon?: ReactNode;
+  label: string;
+}
+
+/** A tab's label box: 46 high, as wide as the label. The bar draws the icon. */
+export function ChannelTab({ label }: ChannelTabProps) {
+  return (
+    <span className="hl-tab-label">
+      <span className="hl-tab-label-text">{label}</span>
+    </span>
+  );
+}
+
+const snapshotOf = (c: TabController): TabSnapshot => ({
+  index: c.index,
+  previousIndex: c.previousIndex,
+  value: c.value,
+  indexIsChanging: c.indexIsChanging,
+});
+
+// Each tab's extent in the row and the width of its keyed label, from the last layout.
+function measureTabs(row: HTMLElement | null): TabBox[] {
+  if (!row) return [];
+  const origin = row.getBoundingClientRect().left;
+  return Array.from(row.querySelectorAll<HTMLElement>(':scope > .hl-tab'), (tab) => {
+    const r = tab.getBoundingClientRect();
+    const label = tab.querySelector('.hl-tab-label')?.getBoundingClientRect().width ?? 0;
+    return { left: r.left - origin, right: r.right - origin, labelWidth: label };
+  });
+}
+
+function extentOf(el: HTMLElement | null): { viewport: number; max: number } {
+  return { viewport: el?.clientWidth ?? 0, max: el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0 };
+}
+
+const selectedLook = { fontSize: 17, fontWeight: 600 };
+const unselectedLook = { fontSize: 14, fontWeight: 400 };
+
+function styleOf(l: LabelLook) {
+  return { fontSize: l.look.fontSize, fontWeight: l.look.fontWeight, color: cssColor(l.color) };
+}
+
+/** The scrollable row of channel tabs with the label-wide underline, driven by the tab controller. */
+export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
+  const controller = useTabController();
+  const theme = useTheme();
+  const [snap, setSnap] = useState(() => snapshotOf(controller));
+  const scroller = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const boxes = useRef<TabBox[]>([]);
+  const drawn = useRef<Span | null>(null);
+  const centred = useRef(false);
+  const stopScroll = useRef<(() => void) | null>(null);
+  const currentIndex = useRef(controller.index);
+
+  const followTick = useRef(false);
+
+  useEffect(() => {
+    const offChange = controller.addListener(() => {
+      if (controller.index !== currentIndex.current) {
+        currentIndex.current = controller.index;
+        const el = scroller.current;
+        if (el) {
+          const { viewport, max } = extentOf(el);
+          const from = el.scrollLeft;
+          const to = centringOffset(boxes.current, controller.index, viewport, max);
+          stopScroll.current?.();
+          stopScroll.current = runAnimation(TAB_SCROLL_MS, ease, (p) => (el.scrollLeft = from + (to - from) * p), () => {
+            stopScroll.current = null;
+          });
+        }
+      }
+      setSnap(snapshotOf(controller));
+    });
+    const offTick = controller.addAnimationListener(() => {
+      followTick.current = true;
+      setSnap(snapshotOf(controller));
+    });
+    setSnap(snapshotOf(controller));
+    return () => {
+      offChange();
+      offTick();
+      stopScroll.current?.();
+    };
+  }, [controller]);
+
+  // A finger on the row takes over from the centring animation.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const stop = () => {
+      stopScroll.current?.();
+      stopScroll.current = null;
+    };
+    el.addEventListener('touchstart', stop, { passive: true });
+    el.addEventListener('wheel', stop, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', stop);
+      el.removeEventListener('wheel', stop);
+    };
+  }, []);
+
+  // After every layout: measure, place the underline, and keep the row where the selection wants it.
+  useLayoutEffect(() => {
+    boxes.current = measureTabs(row.current);
+    const tick = followTick.current;
+    followTick.current = false;
+    const span = indicatorSpan(boxes.current, snap, drawn.current);
+    drawn.current = span;
+    const line = indicator.current;
+    if (line && span) {
+      line.style.transform = `translateX(${span.left}px)`;
+      line.style.width = `${Math.max(0, span.right - span.left)}px`;
+    }
+    const el = scroller.current;
+    if (!el) return;
+    const { viewport, max } = extentOf(el);
+    if (!centred.current) {
+      // Until the row has been seen at a real width, it takes the selected tab's place directly.
+      if (viewport > 0) centred.current = true;
+      el.scrollLeft = centringOffset(boxes.current, snap.index, viewport, max);
+    } else if (tick && !snap.indexIsChanging) {
+      // The pages are being dragged: the row follows them at once.
+      stopScroll.current?.();
+      stopScroll.current = null;
+      currentIndex.current = snap.index;
+      el.scrollLeft = followOffset(boxes.current, snap, viewport, max);
+    }
+  });
+
+  // A bar first laid out while hidden is placed once it gets a width.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (centred.current || el.clientWidth === 0) return;
+      centred.current = true;
+      const { viewport, max } = extentOf(el);
+      el.scrollLeft = centringOffset(measureTabs(row.current), controller.index, viewport, max);
+      setSnap(snapshotOf(controller));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  const n = tabs.length;
+  if (n === 0 || controller.length === 0) return <div className="hl-tabbar-empty" />;
+
+  const textColor = theme.textColor;
+  const selected: LabelLook = { look: selectedLook, color: textColor };
+  const unselected: LabelLook = { look: unselectedLook, color: withAlpha(textColor, 178) };
+  const blends = labelBlends(snap, n);
+  const indicatorColor = theme.accentSwatchValue === theme.appBar.background ? 0xffffffff : theme.accentSwatchValue;
+
+  return (
+    <div className="hl-tabbar" ref={scroller}>
+      <div className="hl-tabrow" role="tablist" ref={row} style={styleOf(unselected)}>
+        {tabs.map((tab, i) => {
+          const blend = blends.get(i);
+          return (
+            <div
+              key={i}
+              className="hl-tab"
+              role="tab"
+              aria-selected={i === snap.index}
+              aria-label={`Tab ${i + 1} of ${n}`}
+              onClick={() => controller.animateTo(i)}
+            >
+              <div className="hl-tab-content">
+                {tab.icon ?? <span className="hl-tab-noicon" />}
+                <span className="hl-tab-style" style={blend ? styleOf(labelLook(blend, selected, unselected)) : undefined}>
+                  <ChannelTab label={tab.label} />
+                </span>
+              </div>
+            </div>
+          );
+        })}
+        <div ref={indicator} className="hl-tab-indicator" style={{ height: INDICATOR, background: cssColor(indicatorColor) }} />
+      </div>
+    </div>
+  );
+}

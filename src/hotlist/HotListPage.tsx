@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { AppBar } from '../widgets/AppBar';
+import { IconButton } from '../widgets/IconButton';
+import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
+import { ChannelListPage } from './ChannelListPage';
+import { ChannelPicker } from './ChannelPicker';
+import { ChannelTabBar, type ChannelTabProps } from './ChannelTabBar';
+import { assetUrl, channelCatalogue, type Channel } from './channels';
+import { TabController } from './tabController';
+import { TabControllerContext } from './tabControllerContext';
+import { TabPager } from './TabPager';
+import { showsPicker, useHotListState } from './useHotListState';
+import './hotlist.css';
+
+/** The tab of a channel: its icon, then its name. */
+export function buildChannelTab(channel: Channel): ChannelTabProps {
+  return {
+    icon: <img className="hl-tab-icon" src={assetUrl(channel.iconAsset)} width={17} height={17} alt="" decoding="async" draggable={false} />,
+    label: channel.name,
+  };
+}
+
+// Loaded into the image cache up front so that the tabs show their icons without a delay.
+function precacheChannelIcons(channels: readonly Channel[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const c of channels) new Image().src = assetUrl(c.iconAsset);
+}
+
+function TabScreen({ channels, onAdd }: { channels: readonly Channel[]; onAdd: () => void }) {
+  // Each visit of the tab screen starts on its first tab.
+  const [controller] = useState(() => new TabController(channels.length, 0));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <TabControllerContext.Provider value={controller}>
+      <Scaffold
+        appBar={
+          <AppBar
+            centerTitle
+            className="hl-appbar"
+            title={<ChannelTabBar tabs={channels.map(buildChannelTab)} />}
+            actions={[
+              <IconButton key="add" icon="add" label="频道选择" size={24} color="var(--bar-icon)" style={{ padding: '5px 0 0' }} onClick={onAdd} />,
+            ]}
+          />
+        }
+      >
+        <TabPager
+          count={channels.length}
+          page={(i) => {
+            const c = channels[i];
+            return c ? <ChannelListPage name={c.name} channelKey={c.channelKey} /> : null;
+          }}
+        />
+      </Scaffold>
+    </TabControllerContext.Provider>
+  );
+}
+
+/** The "榜单" slot: the chosen channels' hot lists under their tabs, or the channel picker. */
+export function HotListPage() {
+  const scaffoldKey = useScaffoldKey();
+  const [state, actions] = useHotListState();
+  useEffect(() => precacheChannelIcons(channelCatalogue), []);
+  return (
+    <div className="hl-page">
+      {showsPicker(state) ? (
+        <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
+      ) : (
+        <TabScreen channels={state.selectedChannels} onAdd={actions.openPicker} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { config } from '../net/config';
+import { HttpUtil } from '../net/HttpUtil';
+
+/** One decoded entry of a hot list: a `HotItem`, or a `VideoEntry` for the short-video channel. */
+export type HotEntry = Readonly<Record<string, unknown>>;
+
+/** The channel whose answer is a bare array of video entries, opened in the short-video feed. */
+export const VIDEO_CHANNEL = 'douyin';
+
+export const hotListUrl = (channelKey: string): string => `${config.contentBase}/api/list/${encodeURIComponent(channelKey)}`;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// A row needs a title to show; an ordinary entry also needs the address it opens.
+function isUsable(entry: unknown, channelKey: string): entry is HotEntry {
+  if (!isObject(entry) || typeof entry.title !== 'string') return false;
+  return channelKey === VIDEO_CHANNEL || typeof entry.url === 'string';
+}
+
+/** The entries of an answer body; anything not of the expected form gives no entries. */
+export function entriesOf(channelKey: string, body: unknown): HotEntry[] {
+  const value = channelKey === VIDEO_CHANNEL ? body : isObject(body) ? body.items : undefined;
+  if (!Array.isArray(value)) return [];
+  return value.filter((e): e is HotEntry => isUsable(e, channelKey));
+}
+
+/** The channel's list; every failure gives an empty list. */
+export async function fetchHotList(channelKey: string, signal?: AbortSignal): Promise<{ list: HotEntry[] }> {
+  try {
+    const body = await HttpUtil.get(hotListUrl(channelKey), null, { signal });
+    return { list: entriesOf(channelKey, body) };
+  } catch {
+    return { list: [] };
+  }
+}

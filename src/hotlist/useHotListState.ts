@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+import { SpUtil } from '../storage/SpUtil';
+import { PrefKeys } from '../storage/PrefKeys';
+import { applySavedChannels, channelCatalogue, confirmSelection, moveItem, toggleName, type Channel } from './channels';
+
+export interface HotListState {
+  isPicking: boolean;
+  channels: Channel[];
+  selectedChannels: Channel[];
+  selectedNames: string[];
+}
+
+const initialState = (): HotListState => ({
+  isPicking: false,
+  channels: [...channelCatalogue],
+  selectedChannels: [],
+  selectedNames: [],
+});
+
+export interface HotListActions {
+  toggleChannel(channel: Channel, ticked: boolean): void;
+  moveChannel(from: number, to: number): boolean;
+  /** False when nothing is ticked (nothing changes then). */
+  confirmChannelSelection(): boolean;
+  openPicker(): void;
+}
+
+/** The choice and order of channels, loaded from and saved to the preferences. */
+export function useHotListState(): [HotListState, HotListActions] {
+  const [state, setState] = useState(initialState);
+
+  useEffect(() => {
+    let live = true;
+    void SpUtil.getInstance().then((sp) => {
+      if (!live) return;
+      const saved = applySavedChannels(
+        sp.getStringList(PrefKeys.sortedChannelsList),
+        sp.getStringList(PrefKeys.subscribedList),
+      );
+      setState((s) => ({ ...s, ...saved }));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggleChannel = useCallback((channel: Channel, ticked: boolean) => {
+    setState((s) => ({ ...s, selectedNames: toggleName(s.selectedNames, channel.name, ticked) }));
+  }, []);
+
+  const moveChannel = useCallback((from: number, to: number) => {
+    setState((s) => ({ ...s, channels: moveItem(s.channels, from, to) }));
+    return true;
+  }, []);
+
+  const confirmChannelSelection = useCallback((): boolean => {
+    const done = confirmSelection(state.channels, state.selectedNames);
+    if (!done) return false;
+    // Neither write is waited for; the page already shows the new choice.
+    void SpUtil.getInstance().then((sp) => {
+      void sp.putStringList(PrefKeys.subscribedList, done.keys);
+      void sp.putStringList(PrefKeys.sortedChannelsList, done.ids);
+    });
+    setState((s) => ({ ...s, selectedChannels: done.selectedChannels, isPicking: false }));
+    return true;
+  }, [state.channels, state.selectedNames]);
+
+  const openPicker = useCallback(() => setState((s) => ({ ...s, isPicking: true })), []);
+
+  return [state, { toggleChannel, moveChannel, confirmChannelSelection, openPicker }];
+}
+
+/** Which screen the page shows. */
+export const showsPicker = (s: HotListState): boolean => s.isPicking || s.selectedChannels.length === 0;
