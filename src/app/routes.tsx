@@ -1,6 +1,7 @@
 import { Routes } from './Routes';
 import { lazyPage } from './lazyPage';
 import type { PathRouter, RouteHandler } from './router/pathRouter';
+import { webBrowserHandler, webViewHandler } from '../browser/handlers';
 
 export const HomePageLazy = lazyPage(async () => (await import('./home/HomePage')).HomePage);
 
@@ -16,4 +17,6 @@ export const homeHandler: RouteHandler = () => <HomePageLazy />;
  */
 export function configureRoutes(router: PathRouter): void {
   router.define(Routes.homePage, { handler: homeHandler, transition: 'fadeIn' });
+  router.define(Routes.webViewPage, { handler: webViewHandler, transition: 'cupertino' });
+  router.define(Routes.webBrowserPage, { handler: webBrowserHandler, transition: 'cupertino' });
 }

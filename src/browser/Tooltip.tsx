@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+// Material tooltip timings on touch: shown after a long press, gone 1.5 s after the finger lifts.
+export const tooltipLongPressMs = 500;
+export const tooltipShowMs = 1500;
+// Space between the child and the bubble above it.
+const gap = 8;
+
+/** Shows `message` in a bubble over the child after a long press; `inset` keeps the bubble off the sides. */
+export function Tooltip({ message, inset, children }: { message: string; inset: number; children: ReactNode }) {
+  const [bottom, setBottom] = useState<number | null>(null);
+  const open = bottom !== null;
+  const anchor = useRef<HTMLDivElement>(null);
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = (t: { current: ReturnType<typeof setTimeout> | null }) => {
+    if (t.current !== null) clearTimeout(t.current);
+    t.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      clear(press);
+      clear(hide);
+    },
+    [],
+  );
+
+  const down = () => {
+    clear(press);
+    clear(hide);
+    press.current = setTimeout(() => {
+      const top = anchor.current?.getBoundingClientRect().top ?? 0;
+      setBottom(window.innerHeight - top + gap);
+    }, tooltipLongPressMs);
+  };
+  const up = () => {
+    clear(press);
+    if (open) hide.current = setTimeout(() => setBottom(null), tooltipShowMs);
+  };
+
+  return (
+    <div
+      ref={anchor}
+      className="tooltip"
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {children}
+      {open && message !== '' && (
+        <div className="tooltip__bubble" role="tooltip" style={{ left: inset, right: inset, bottom: bottom ?? 0 }}>
+          <span>{message}</span>
+        </div>
+      )}
+    </div>
+  );
+}

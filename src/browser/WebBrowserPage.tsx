@@ -1,0 +1,47 @@
+import { useNavigator } from '../app/navigator/Navigator';
+import { Scaffold, useScaffoldKey } from '../widgets';
+import { BrowserToolbar } from './BrowserToolbar';
+import { ProgressBar } from './ProgressBar';
+import { useWebBrowserState } from './useWebBrowserState';
+import { WebView } from './WebView';
+import './browser.css';
+
+export interface WebBrowserPageProps {
+  /** The address to open; also the address recorded in the history. */
+  url: string;
+  /** The opener's title; may be empty. */
+  title: string;
+}
+
+/** The in-app browser: one page in a web view, a load bar on top and a toolbar at the bottom. */
+export function WebBrowserPage({ url, title }: WebBrowserPageProps) {
+  const scaffoldKey = useScaffoldKey();
+  const navigator = useNavigator();
+  const s = useWebBrowserState({ url, title, scaffoldKey, close: () => navigator.pop() });
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      className="web-browser-page"
+      bottom={
+        <div className="bottom-app-bar">
+          <BrowserToolbar
+            ready={s.ready}
+            siteOrigin={s.siteOrigin}
+            displayTitle={s.displayTitle}
+            onBack={() => void s.goBackOrClose()}
+            onForward={() => void s.goForward()}
+            onClose={s.close}
+            onShare={() => void s.sharePage()}
+          />
+        </div>
+      }
+    >
+      <div className="web-browser-page__body">
+        <WebView initialUrl={url} className="web-browser-page__view" {...s.webView} />
+        <div className="web-browser-page__progress">
+          <ProgressBar value={s.progress} height={1} />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { webViewHost, type WebViewCallbacks, type WebViewInstance, type WebViewSettings } from '../platform/webview';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** Read once: later changes do not reload the view. */
+  initialUrl: string;
+  className?: string;
+}
+
+// Page transitions move the box without resizing it; a native view is laid over it again once they end.
+const settleMs = 400;
+
+const settingsFor = (initialUrl: string): WebViewSettings => ({
+  initialUrl,
+  javascriptMode: 'unrestricted',
+  mediaPlaybackRequiresUserAction: true,
+  gestureNavigation: true,
+  debugging: false,
+});
+
+/** The platform's web view in a box of the page. */
+export function WebView({ initialUrl, className, ...callbacks }: WebViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+  const firstUrl = useRef(initialUrl);
+
+  useEffect(() => {
+    let instance: WebViewInstance | null = null;
+    let cancelled = false;
+    const relayout = () => instance?.relayout();
+    void webViewHost.get().then((host) => {
+      if (cancelled || !box.current) return;
+      instance = host.create(box.current, settingsFor(firstUrl.current), {
+        onCreated: (c) => latest.current.onCreated(c),
+        onPageStarted: (u) => latest.current.onPageStarted(u),
+        onPageFinished: (u) => latest.current.onPageFinished(u),
+        onNavigationRequest: (r) => latest.current.onNavigationRequest(r),
+      });
+    });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(relayout);
+    if (box.current) observer?.observe(box.current);
+    window.addEventListener('resize', relayout);
+    const settled = setTimeout(relayout, settleMs);
+    return () => {
+      cancelled = true;
+      clearTimeout(settled);
+      observer?.disconnect();
+      window.removeEventListener('resize', relayout);
+      instance?.dispose();
+    };
+  }, []);
+
+  return <div ref={box} className={['web-view', className ?? ''].filter(Boolean).join(' ')} />;
+}

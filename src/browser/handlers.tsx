@@ -1,0 +1,16 @@
+import { lazyPage } from '../app/lazyPage';
+import { firstParam, type RouteHandler } from '../app/router/pathRouter';
+
+// The pages load with their first opening, not with the first screen.
+const WebBrowserPageLazy = lazyPage(async () => (await import('./WebBrowserPage')).WebBrowserPage);
+const WebViewPageLazy = lazyPage(async () => (await import('./WebViewPage')).WebViewPage);
+
+/** "/web-view-page?title=..&url=..": the first value of each key; a missing key gives the empty text. */
+export const webViewHandler: RouteHandler = (params) => (
+  <WebViewPageLazy url={firstParam(params, 'url') ?? ''} title={firstParam(params, 'title') ?? ''} />
+);
+
+/** "/web-browser-page?title=..&url=..": the first value of each key; a missing key gives the empty text. */
+export const webBrowserHandler: RouteHandler = (params) => (
+  <WebBrowserPageLazy url={firstParam(params, 'url') ?? ''} title={firstParam(params, 'title') ?? ''} />
+);

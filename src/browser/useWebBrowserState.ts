@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppGlobals } from '../app/AppGlobals';
+import { log } from '../log';
+import { config } from '../net/config';
+import { currentOs } from '../platform/os';
+import { shareService, type ShareError, type ShareTarget } from '../platform/share';
+import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webview';
+import type { ScaffoldKey } from '../widgets';
+import { addToHistory } from './history';
+import { browserNavigation } from './navigation';
+import { readFinishedPage } from './pageReading';
+import { browserSharePayload, defaultShareImage, shareResultText } from './share';
+import { useSimulatedProgress } from './useSimulatedProgress';
+
+export const shareSnackMs = 1500;
+
+interface PageFields {
+  pageTitle: string;
+  currentUrl: string;
+  shareImage: string;
+  siteOrigin: string;
+  description: string;
+}
+
+const initialFields: PageFields = {
+  pageTitle: '',
+  currentUrl: '',
+  shareImage: defaultShareImage,
+  siteOrigin: '',
+  description: '',
+};
+
+export interface WebBrowserOptions {
+  url: string;
+  title: string;
+  scaffoldKey: ScaffoldKey;
+  /** Closes the page. */
+  close(): void;
+}
+
+export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowserOptions) {
+  const { value: progress, driver } = useSimulatedProgress();
+  const [fields, setFields] = useState(initialFields);
+  const [ready, setReady] = useState(false);
+  const controller = useRef<WebViewController | null>(null);
+  const mounted = useRef(false);
+  const latest = useRef({ fields, url, title, close, scaffoldKey });
+  latest.current = { fields, url, title, close, scaffoldKey };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const displayTitle = fields.pageTitle !== '' ? fields.pageTitle : title;
+
+  const onCreated = useCallback((c: WebViewController) => {
+    controller.current = c;
+    if (mounted.current) setReady(true);
+  }, []);
+
+  const startProgress = useCallback(() => driver.current?.start(), [driver]);
+
+  const decideNavigation = useCallback(
+    ({ url: address }: NavigationRequest): NavigationDecision => {
+      const next = browserNavigation(address, currentOs(), config.videoSiteHost);
+      if (next.kind === 'refuse') {
+        log(`url change:${address}`);
+        return 'prevent';
+      }
+      if (next.kind === 'repair') {
+        // Stopped before the repaired load starts, so its own progress is not cut.
+        driver.current?.stopTimer();
+        void controller.current?.loadUrl(next.url).catch(() => undefined);
+        return 'prevent';
+      }
+      return 'navigate';
+    },
+    [driver],
+  );
+
+  const onPageFinished = useCallback(
+    async (address: string) => {
+      const c = controller.current;
+      if (!c) return;
+      let page;
+      try {
+        page = await readFinishedPage(c, address);
+      } catch {
+        return;
+      }
+      driver.current?.stopTimer();
+      if (!mounted.current) return;
+      driver.current?.finish();
+      const ios = currentOs() === 'ios';
+      setFields((prev) => ({
+        pageTitle: page.title,
+        currentUrl: page.current,
+        description: page.description ?? '',
+        shareImage: ios && page.image ? page.image : prev.shareImage,
+        siteOrigin: page.origin ? page.origin : prev.siteOrigin,
+      }));
+      const { title: openerTitle, url: openedUrl } = latest.current;
+      void addToHistory(openerTitle, page.title, openedUrl).catch(() => undefined);
+    },
+    [driver],
+  );
+
+  const goBackOrClose = useCallback(async () => {
+    const c = controller.current;
+    if (!c) return;
+    try {
+      if (await c.canGoBack()) await c.goBack();
+      else if (mounted.current) latest.current.close();
+    } catch {
+      // nothing is shown for a web view failure
+    }
+  }, []);
+
+  const goForward = useCallback(async () => {
+    const c = controller.current;
+    if (!c) return;
+    try {
+      if (await c.canGoForward()) await c.goForward();
+    } catch {
+      // nothing is shown for a web view failure
+    }
+  }, []);
+
+  const onSharePageResult = useCallback((target: ShareTarget, error: ShareError | null) => {
+    const text = shareResultText(target, error);
+    if (text !== null && mounted.current) latest.current.scaffoldKey.showSnackBar(text, shareSnackMs);
+  }, []);
+
+  const sharePage = useCallback(async () => {
+    const { fields: f, url: openedUrl, title: openerTitle } = latest.current;
+    const payload = browserSharePayload({
+      displayTitle: f.pageTitle !== '' ? f.pageTitle : openerTitle,
+      description: f.description,
+      currentUrl: f.currentUrl,
+      url: openedUrl,
+      shareImage: f.shareImage,
+    });
+    try {
+      await (await shareService.get()).showMenu(AppGlobals.shareTargets, payload, onSharePageResult);
+    } catch {
+      // the share service's own failures are not shown
+    }
+  }, [onSharePageResult]);
+
+  return {
+    progress,
+    ready,
+    displayTitle,
+    siteOrigin: fields.siteOrigin,
+    webView: { onCreated, onPageStarted: startProgress, onPageFinished, onNavigationRequest: decideNavigation },
+    goBackOrClose,
+    goForward,
+    close,
+    sharePage,
+  };
+}
