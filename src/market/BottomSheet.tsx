@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useOverlayRoute } from '../app/navigator/Navigator';
+import { themeCssVars } from '../app/ThemeModel';
+import { useTheme } from '../app/themeContext';
+import './market.css';
+
+export const sheetLeaveMs = 200;
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** CSS height of the sheet. */
+  height: string;
+  label?: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal sheet over the whole window, rising from the bottom; a tap on the scrim, Escape or the
+ * system back action closes it.
+ */
+export function BottomSheet({ open, onClose, height, label, children }: BottomSheetProps) {
+  const theme = useTheme();
+  const [shown, setShown] = useState(open);
+  useOverlayRoute(open, onClose);
+
+  // Kept while it slides out after closing.
+  if (open && !shown) setShown(true);
+  const leaving = shown && !open;
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setShown(false), sheetLeaveMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
+  if (!shown) return null;
+  // Portalled out of the page, so the theme's custom properties go with it.
+  return createPortal(
+    <div className={leaving ? 'm-sheet-layer m-sheet-leaving' : 'm-sheet-layer'} style={themeCssVars(theme)}>
+      <div className="m-sheet-scrim" data-testid="sheet-scrim" onClick={leaving ? undefined : onClose} />
+      <div className="m-sheet" role="dialog" aria-modal="true" aria-label={label} style={{ height }}>
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}

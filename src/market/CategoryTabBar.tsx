@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { MarketCategory } from './marketCategories';
+import { framePosition, type TabController } from './tabController';
+import './market.css';
+
+interface Span {
+  left: number;
+  width: number;
+}
+
+/** The scrolling row of category tabs with an underline as wide as the label, following the pages. */
+export function CategoryTabBar({
+  categories,
+  controller,
+}: {
+  categories: readonly MarketCategory[];
+  controller: TabController;
+}) {
+  const barRef = useRef<HTMLDivElement>(null);
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const [spans, setSpans] = useState<Span[]>([]);
+  const position = framePosition(controller.frame);
+  const selected = Math.round(position);
+
+  useLayoutEffect(() => {
+    const measure = () =>
+      setSpans(
+        labels.current.map((el) => ({
+          left: el ? el.offsetLeft + (el.parentElement?.offsetLeft ?? 0) : 0,
+          width: el?.offsetWidth ?? 0,
+        })),
+      );
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [categories]);
+
+  // Once the selection settles, the row scrolls to centre it.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const span = spans[controller.index];
+    if (!bar || !span || typeof bar.scrollTo !== 'function') return;
+    bar.scrollTo({ left: span.left + span.width / 2 - bar.clientWidth / 2, behavior: 'smooth' });
+  }, [controller.index, spans]);
+
+  const lo = spans[Math.floor(position)];
+  const hi = spans[Math.ceil(position)];
+  const f = position - Math.floor(position);
+  const indicator =
+    lo && hi
+      ? { left: lo.left + (hi.left - lo.left) * f, width: lo.width + (hi.width - lo.width) * f }
+      : null;
+
+  return (
+    <div ref={barRef} className="m-tabbar">
+      <div className="m-tabrow" role="tablist">
+        {categories.map((c, i) => (
+          <button
+            key={c.id}
+            type="button"
+            role="tab"
+            className="m-tab"
+            aria-selected={i === selected}
+            onClick={() => controller.animateTo(i)}
+          >
+            <span ref={(el) => void (labels.current[i] = el)} className="m-tab-label">
+              {c.name}
+            </span>
+          </button>
+        ))}
+        {indicator && indicator.width > 0 && (
+          <span
+            className="m-tab-indicator"
+            style={{ transform: `translateX(${indicator.left}px)`, width: indicator.width }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

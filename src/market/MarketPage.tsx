@@ -1,0 +1,24 @@
+import { AppBar } from '../widgets/AppBar';
+import { Scaffold } from '../widgets/Scaffold';
+import { CategoryTabBar } from './CategoryTabBar';
+import { CategoryTabView } from './CategoryTabView';
+import { buildCategoryPage, marketCategories } from './marketCategories';
+import { useTabController } from './tabController';
+import './market.css';
+
+/** The "行情" tab: seven category tabs over their quote pages. */
+export function MarketPage() {
+  const controller = useTabController(marketCategories.length, 0);
+  return (
+    <Scaffold
+      appBar={
+        <AppBar
+          title={<CategoryTabBar categories={marketCategories} controller={controller} />}
+          centerTitle
+        />
+      }
+    >
+      <CategoryTabView controller={controller} page={(i) => buildCategoryPage(marketCategories[i]!)} />
+    </Scaffold>
+  );
+}

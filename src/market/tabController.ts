@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * What the tab view shows: pages `left` and `right` side by side, moved `t` (0..1) of a page width
+ * towards `right`. At rest left = right = the selected index and t = 0.
+ */
+export interface TabFrame {
+  left: number;
+  right: number;
+  t: number;
+}
+
+export const tabAnimationMs = 300;
+
+// cubic (0.25, 0.1, 0.25, 1.0)
+function ease(x: number): number {
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1.0];
+  const bez = (u: number, a: number, b: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, x1, x2) < x) lo = mid;
+    else hi = mid;
+  }
+  return bez((lo + hi) / 2, y1, y2);
+}
+
+const rest = (i: number): TabFrame => ({ left: i, right: i, t: 0 });
+
+export const framePosition = (f: TabFrame): number => f.left + f.t * (f.right - f.left);
+
+export interface TabController {
+  count: number;
+  /** The settled selection. */
+  index: number;
+  frame: TabFrame;
+  /** Moves to tab j with the tab animation (a tap on a tab). */
+  animateTo(j: number): void;
+  /** The finger has moved dx px (negative: towards the next page) on a view `width` wide. */
+  drag(dx: number, width: number): void;
+  /** The finger left with a speed in px/ms (negative: towards the next page). */
+  release(velocity: number): void;
+}
+
+/** The one selection that the category tab row and the category pages follow. */
+export function useTabController(count: number, initialIndex = 0): TabController {
+  const [index, setIndex] = useState(initialIndex);
+  const [frame, setFrameState] = useState<TabFrame>(() => rest(initialIndex));
+  const frameRef = useRef(frame);
+  const indexRef = useRef(index);
+  const stop = useRef<(() => void) | null>(null);
+  const dragOrigin = useRef<number | null>(null);
+
+  const setFrame = useCallback((f: TabFrame) => {
+    frameRef.current = f;
+    setFrameState(f);
+  }, []);
+
+  const settle = useCallback(
+    (i: number) => {
+      indexRef.current = i;
+      setIndex(i);
+      setFrame(rest(i));
+    },
+    [setFrame],
+  );
+
+  // The page that shows the most now; any running animation stops there.
+  const halt = useCallback((): number => {
+    stop.current?.();
+    stop.current = null;
+    const f = frameRef.current;
+    return f.t < 0.5 ? f.left : f.right;
+  }, []);
+
+  const run = useCallback(
+    (from: TabFrame, toT: number, done: number) => {
+      const start = performance.now();
+      let id = 0;
+      const tick = (now: number) => {
+        const p = Math.min(1, (now - start) / tabAnimationMs);
+        if (p >= 1) {
+          stop.current = null;
+          settle(done);
+          return;
+        }
+        setFrame({ ...from, t: from.t + (toT - from.t) * ease(p) });
+        id = requestAnimationFrame(tick);
+      };
+      setFrame(from);
+      id = requestAnimationFrame(tick);
+      stop.current = () => cancelAnimationFrame(id);
+    },
+    [setFrame, settle],
+  );
+
+  const animateTo = useCallback(
+    (j: number) => {
+      if (j < 0 || j >= count) return;
+      dragOrigin.current = null;
+      const current = halt();
+      if (j === current) {
+        settle(j);
+        return;
+      }
+      // Far tabs slide in next to the current page; the ones between are not built.
+      if (j > current) run({ left: current, right: j, t: 0 }, 1, j);
+      else run({ left: j, right: current, t: 1 }, 0, j);
+    },
+    [count, halt, run, settle],
+  );
+
+  const drag = useCallback(
+    (dx: number, width: number) => {
+      if (dragOrigin.current === null) {
+        dragOrigin.current = halt();
+        setFrame(rest(dragOrigin.current));
+      }
+      const i = dragOrigin.current;
+      const share = width > 0 ? Math.min(1, Math.abs(dx) / width) : 0;
+      if (dx < 0 && i + 1 < count) setFrame({ left: i, right: i + 1, t: share });
+      else if (dx > 0 && i > 0) setFrame({ left: i - 1, right: i, t: 1 - share });
+      else setFrame(rest(i));
+    },
+    [count, halt, setFrame],
+  );
+
+  const release = useCallback(
+    (velocity: number) => {
+      const origin = dragOrigin.current;
+      dragOrigin.current = null;
+      if (origin === null) return;
+      const f = frameRef.current;
+      if (f.left === f.right) {
+        settle(origin);
+        return;
+      }
+      // A fling decides by its direction, a slow release by the nearer page.
+      const fling = Math.abs(velocity) > 0.3;
+      const toRight = fling ? velocity < 0 : f.t > 0.5;
+      run(f, toRight ? 1 : 0, toRight ? f.right : f.left);
+    },
+    [run, settle],
+  );
+
+  useEffect(() => () => stop.current?.(), []);
+
+  return { count, index, frame, animateTo, drag, release };
+}
