@@ -1,11 +1,14 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Scaffold } from '../../widgets';
 import { AppGlobals } from '../AppGlobals';
+import { lazyPage } from '../lazyPage';
 import { Routes } from '../Routes';
 import { useTheme } from '../themeContext';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { RadialMenu, RadialMenuItem } from './RadialMenu';
 import './home.css';
+
+const MarketPageLazy = lazyPage(async () => (await import('../../market/MarketPage')).MarketPage);
 
 /**
  * The five slot pages, each built once with the shell's first build and kept while hidden. A tab's page
@@ -16,7 +19,7 @@ export const slotPages: readonly (() => ReactNode)[] = [
   () => null, // 0 "热点": the news feed
   () => null, // 1 "榜单": the hot lists
   () => null, // 2 the empty centre slot under the radial menu
-  () => null, // 3 "行情": the markets
+  () => <MarketPageLazy />, // 3 "行情": the markets
   () => null, // 4 "我的": the me page
 ];
 
