@@ -78,7 +78,8 @@ export class BrowserHistoryList {
   add(entry: HistoryEntry): void {
     if (entries.some((e) => e.url === entry.url)) return;
     if (entries.length >= maxEntries) entries.splice(maxEntries - 1, entries.length - (maxEntries - 1));
-    entries.unshift({ title: entry.title, url: entry.url });
+    // Both keys always reach the stored form, a missing title as null.
+    entries.unshift({ title: entry.title ?? null, url: entry.url ?? null });
     this.saveToPrefs();
   }
 

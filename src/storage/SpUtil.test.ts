@@ -63,6 +63,55 @@ describe('SpUtil', () => {
     expect(sp[read]('key')).toBeNull();
   });
 
+  it('answers null from every read for a key never written', async () => {
+    prefsStore.use(memoryStore({ other: 's:x' }));
+    const sp = await SpUtil.getInstance();
+    expect(await SpUtil.getInstance()).toBe(sp);
+    const key = PrefKeys.tmpTouristId;
+    expect([sp.getString(key), sp.getBool(key), sp.getStringList(key), sp.get(key)]).toEqual([null, null, null, null]);
+  });
+
+  it('shows writes and removals at once, before the platform store has finished them', async () => {
+    const backend = memoryStore({ [PrefKeys.webHistoryList]: 's:[]' });
+    const pending: string[] = [];
+    prefsStore.use({
+      ...backend,
+      set: (key) => (pending.push(`set ${key}`), new Promise<void>(() => undefined)),
+      remove: (key) => (pending.push(`remove ${key}`), new Promise<void>(() => undefined)),
+    });
+    const sp = await SpUtil.getInstance();
+    expect(sp.putString(PrefKeys.tmpTouristId, '0042')).toBeInstanceOf(Promise);
+    expect(sp.getString(PrefKeys.tmpTouristId)).toBe('0042');
+    void sp.remove(PrefKeys.webHistoryList);
+    expect(sp.get(PrefKeys.webHistoryList)).toBeNull();
+    expect(pending).toEqual([`set ${PrefKeys.tmpTouristId}`, `remove ${PrefKeys.webHistoryList}`]);
+  });
+
+  it('keeps a value in memory when the platform store fails to write it, without an unhandled failure', async () => {
+    prefsStore.use({
+      ...memoryStore(),
+      set: () => Promise.reject(new Error('disk full')),
+      remove: () => Promise.reject(new Error('disk full')),
+    });
+    const sp = await SpUtil.getInstance();
+    // Nobody waits for this write, as in the app; a rejection left unhandled would fail the run.
+    void sp.putBool(PrefKeys.hasSubscribedNews, true);
+    void sp.remove(PrefKeys.hasSubscribedNews);
+    void sp.putBool(PrefKeys.hasSubscribedNews, true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sp.getBool(PrefKeys.hasSubscribedNews)).toBe(true);
+  });
+
+  it('hands out copies of stored lists, so a caller cannot change the store by editing one', async () => {
+    prefsStore.use(memoryStore());
+    const sp = await SpUtil.getInstance();
+    const order = ['3', '1', '2'];
+    void sp.putStringList(PrefKeys.sortedChannelsList, order);
+    order.push('9');
+    sp.getStringList(PrefKeys.sortedChannelsList)?.push('8');
+    expect(sp.getStringList(PrefKeys.sortedChannelsList)).toEqual(['3', '1', '2']);
+  });
+
   it('keeps the instance without a store when the platform store cannot be had', async () => {
     prefsStore.use({ ...memoryStore(), loadAll: () => Promise.reject(new Error('no store')) });
     await expect(SpUtil.getInstance()).rejects.toThrow('no store');
