@@ -55,7 +55,8 @@ export function ShareMenu({ targets, onPick }: { targets: readonly ShareTarget[]
 /** Shows the menu over everything; answers the chosen target, or null when the user backs out. */
 export function pickShareTarget(targets: readonly ShareTarget[]): Promise<ShareTarget | null> {
   const host = document.createElement('div');
-  document.body.appendChild(host);
+  // Inside the app's root the sheet takes the theme's colours.
+  (document.querySelector('.app-root') ?? document.body).appendChild(host);
   const root = createRoot(host);
   return new Promise((resolve) => {
     let picked = false;
