@@ -310,6 +310,26 @@ describe('WebBrowserPage', () => {
       expect(screen.queryByRole('status')).toBeNull();
     });
 
+    it('closes the open menu, not the page, on the system back action', async () => {
+      let signal: AbortSignal | undefined;
+      const showMenu = vi.fn<ShareService['showMenu']>(
+        (_t, _p, _r, options) =>
+          new Promise<void>((resolve) => {
+            signal = options?.signal;
+            signal?.addEventListener('abort', () => resolve());
+          }),
+      );
+      shareService.use({ showMenu });
+      const view = await openBrowser(articleUrl, '夜经济');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
+      await act(async () => view.navigator.current!.maybePop());
+      expect(signal?.aborted).toBe(true);
+      expect(view.isClosed()).toBe(false);
+      // with the menu gone the back action reaches the page again
+      await act(async () => view.navigator.current!.maybePop());
+      expect(view.isClosed()).toBe(true);
+    });
+
     it('shows nothing after a messaging target that succeeded', async () => {
       fakeShare((onResult) => onResult(shareTargets()[1]!, null));
       await openBrowser(articleUrl, '夜经济');

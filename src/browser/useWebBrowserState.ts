@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
+import { useOverlayRoute } from '../app/navigator/Navigator';
 import { log } from '../log';
 import { config } from '../net/config';
 import { currentOs } from '../platform/os';
@@ -42,6 +43,9 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
   const { value: progress, driver } = useSimulatedProgress();
   const [fields, setFields] = useState(initialFields);
   const [ready, setReady] = useState(false);
+  // While the share menu is up, the system back action closes it rather than the page.
+  const [sharing, setSharing] = useState<AbortController | null>(null);
+  useOverlayRoute(sharing !== null, () => sharing?.abort());
   const controller = useRef<WebViewController | null>(null);
   const mounted = useRef(false);
   const latest = useRef({ fields, url, title, close, scaffoldKey });
@@ -53,6 +57,7 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
       mounted.current = false;
     };
   }, []);
+  useEffect(() => () => sharing?.abort(), [sharing]);
 
   const displayTitle = fields.pageTitle !== '' ? fields.pageTitle : title;
 
@@ -143,10 +148,15 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
       url: openedUrl,
       shareImage: f.shareImage,
     });
+    const menu = new AbortController();
+    setSharing(menu);
     try {
-      await (await shareService.get()).showMenu(AppGlobals.shareTargets, payload, onSharePageResult);
+      const service = await shareService.get();
+      await service.showMenu(AppGlobals.shareTargets, payload, onSharePageResult, { signal: menu.signal });
     } catch {
       // the share service's own failures are not shown
+    } finally {
+      if (mounted.current) setSharing((s) => (s === menu ? null : s));
     }
   }, [onSharePageResult]);
 

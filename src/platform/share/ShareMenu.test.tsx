@@ -29,6 +29,17 @@ describe('share menu', () => {
     expect(await picked).toEqual(expect.objectContaining({ name: 'copy', platformId: 21 }));
   });
 
+  it('closes and answers null when its signal aborts', async () => {
+    const abort = new AbortController();
+    let picked!: Promise<unknown>;
+    await act(async () => {
+      picked = pickShareTarget(shareTargets(), abort.signal);
+    });
+    expect(screen.getByRole('dialog', { name: '分享到' })).toBeInTheDocument();
+    abort.abort();
+    expect(await picked).toBeNull();
+  });
+
   it.each([
     ['the cancel button', () => screen.getByRole('button', { name: '取消' })],
     ['the scrim', () => screen.getByTestId('share-menu-scrim')],

@@ -52,8 +52,9 @@ export function ShareMenu({ targets, onPick }: { targets: readonly ShareTarget[]
   );
 }
 
-/** Shows the menu over everything; answers the chosen target, or null when the user backs out. */
-export function pickShareTarget(targets: readonly ShareTarget[]): Promise<ShareTarget | null> {
+/** Shows the menu over everything; answers the chosen target, or null when the user backs out or `signal` aborts. */
+export function pickShareTarget(targets: readonly ShareTarget[], signal?: AbortSignal): Promise<ShareTarget | null> {
+  if (signal?.aborted) return Promise.resolve(null);
   const host = document.createElement('div');
   // Inside the app's root the sheet takes the theme's colours.
   (document.querySelector('.app-root') ?? document.body).appendChild(host);
@@ -70,6 +71,7 @@ export function pickShareTarget(targets: readonly ShareTarget[]): Promise<ShareT
         host.remove();
       }, slideMs);
     };
+    signal?.addEventListener('abort', () => pick(null), { once: true });
     root.render(<ShareMenu targets={targets} onPick={pick} />);
   });
 }

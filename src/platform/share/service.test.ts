@@ -41,7 +41,7 @@ describe('share service', () => {
   it('offers the targets in their order and copies the link', async () => {
     const a = actions();
     const { onResult, pick } = await share(copy, a);
-    expect(pick).toHaveBeenCalledWith(shareTargets());
+    expect(pick).toHaveBeenCalledWith(shareTargets(), undefined);
     expect(a.copy).toHaveBeenCalledWith('https://news.example.cn/a/1');
     expect(onResult).toHaveBeenCalledExactlyOnceWith(copy, null);
   });
@@ -57,6 +57,19 @@ describe('share service', () => {
     expect((await share(null, actions())).onResult).not.toHaveBeenCalled();
     const canceled = actions({ messaging: vi.fn(async () => 'canceled' as const) });
     expect((await share(session, canceled)).onResult).not.toHaveBeenCalled();
+  });
+
+  it('shares nothing when the menu was closed from outside', async () => {
+    const a = actions();
+    const abort = new AbortController();
+    const onResult = vi.fn();
+    const pick = vi.fn(async () => {
+      abort.abort();
+      return copy;
+    });
+    await shareServiceOver(pick, a).showMenu(shareTargets(), payload, onResult, { signal: abort.signal });
+    expect(a.copy).not.toHaveBeenCalled();
+    expect(onResult).not.toHaveBeenCalled();
   });
 
   it.each([

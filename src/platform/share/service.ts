@@ -16,7 +16,7 @@ export interface ShareActions {
   messaging(target: ShareTarget, payload: SharePayload): Promise<MessagingOutcome>;
 }
 
-export type TargetPicker = (targets: readonly ShareTarget[]) => Promise<ShareTarget | null>;
+export type TargetPicker = (targets: readonly ShareTarget[], signal?: AbortSignal) => Promise<ShareTarget | null>;
 
 const fallbackDescription: Record<ShareTarget['name'], string> = {
   wechatSession: '分享失败',
@@ -35,9 +35,9 @@ export function smsBody(payload: SharePayload): string {
 
 export function shareServiceOver(pick: TargetPicker, actions: ShareActions): ShareService {
   return {
-    async showMenu(targets, payload, onResult: ShareResultListener) {
-      const target = await pick(targets);
-      if (!target) return;
+    async showMenu(targets, payload, onResult: ShareResultListener, options) {
+      const target = await pick(targets, options?.signal);
+      if (!target || options?.signal?.aborted) return;
       try {
         if (target.name === 'copy') await actions.copy(payload.url || payload.text);
         else if (target.name === 'sms') await actions.sms(smsBody(payload));

@@ -26,6 +26,14 @@ export interface ShareError {
 export type ShareResultListener = (target: ShareTarget, error: ShareError | null) => void;
 
 export interface ShareService {
-  /** Shows the menu of the targets, in their order, and shares the payload to the chosen one. */
-  showMenu(targets: readonly ShareTarget[], payload: SharePayload, onResult: ShareResultListener): Promise<void>;
+  /**
+   * Shows the menu of the targets, in their order, and shares the payload to the chosen one. Aborting the
+   * signal closes the menu as if the user had backed out.
+   */
+  showMenu(
+    targets: readonly ShareTarget[],
+    payload: SharePayload,
+    onResult: ShareResultListener,
+    options?: { signal?: AbortSignal },
+  ): Promise<void>;
 }
