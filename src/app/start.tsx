@@ -1,20 +1,24 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { SpUtil } from '../storage/SpUtil';
 import { AppRoot } from './AppRoot';
 
 /** Start-up: the loaded preferences and history come before the first frame; the services start on their own. */
-export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+export async function main(
+  container: HTMLElement | null = document.getElementById('root'),
+): Promise<Root | null> {
   let sp: SpUtil;
   try {
     sp = await SpUtil.getInstance();
   } catch (error) {
     // Without the preferences store nothing is shown.
     console.error(error);
-    return;
+    return null;
   }
   new BrowserHistoryList(sp);
   const root = new AppRoot();
   if (!container) throw new Error('No #root element to show the app in');
-  createRoot(container).render(root.view());
+  const view = createRoot(container);
+  view.render(root.view());
+  return view;
 }

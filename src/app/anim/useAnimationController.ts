@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useRouteActive } from '../navigator/Navigator';
+import { useRouteActivity } from '../navigator/Navigator';
 import { AnimationController } from './AnimationController';
 
 /**
@@ -9,10 +9,13 @@ import { AnimationController } from './AnimationController';
 export function useAnimationController(durationMs: number, { rebuild = false } = {}): AnimationController {
   const [controller] = useState(() => new AnimationController(durationMs));
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  const active = useRouteActive();
+  const activity = useRouteActivity();
   useEffect(() => {
-    controller.ticking = active;
-  }, [controller, active]);
+    controller.ticking = activity.get();
+    return activity.subscribe(() => {
+      controller.ticking = activity.get();
+    });
+  }, [controller, activity]);
   useEffect(() => (rebuild ? controller.addListener(tick) : undefined), [controller, rebuild]);
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;

@@ -33,9 +33,9 @@ export const barItems: readonly BottomBarItem[] = [
 
 const centreSlot = 2;
 
-export function HomePage(): ReactElement {
+export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactNode)[] }): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [tabPages] = useState(() => slotPages.map((build) => build()));
+  const [tabPages] = useState(() => slots.map((build) => build()));
   const theme = useTheme();
 
   const onTabTapped = (i: number): void => {

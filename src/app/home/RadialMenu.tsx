@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Icon, iconForCodePoint } from '../../widgets';
 import { ease } from '../anim/curves';
 import { useAnimationController } from '../anim/useAnimationController';
@@ -21,16 +21,22 @@ export interface RadialMenuProps {
  */
 export function RadialMenu({ items, startAngle, endAngle, onItemTap }: RadialMenuProps): ReactElement {
   const controller = useAnimationController(radialMenuMs, { rebuild: true });
+  // The ref answers at once within one event; the state redraws the toggle's label.
   const state = useRef<MenuState>(MenuState.CLOSE);
+  const [, setShownState] = useState<MenuState>(MenuState.CLOSE);
+  const setState = (next: MenuState): void => {
+    state.current = next;
+    setShownState(next);
+  };
 
   const toggleMenu = (): void => {
     if (controller.isAnimating) return;
     if (state.current === MenuState.OPEN) {
       controller.reverse();
-      state.current = MenuState.CLOSE;
+      setState(MenuState.CLOSE);
     } else {
       controller.forward();
-      state.current = MenuState.OPEN;
+      setState(MenuState.OPEN);
     }
   };
 

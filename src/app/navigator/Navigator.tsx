@@ -4,8 +4,10 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
 } from 'react';
@@ -27,11 +29,12 @@ interface Entry {
   resolve: (result: unknown) => void;
   guards: Set<() => boolean>;
   onDismiss?: () => void;
+  /** True while no page has fully come in over this one. */
+  active: boolean;
+  activeListeners: Set<() => void>;
 }
 
 interface RouteScope {
-  /** True while no page fully covers this one. */
-  active: boolean;
   isTop: boolean;
   entry: Entry;
 }
@@ -82,6 +85,8 @@ export function Navigator(props: NavigatorProps): ReactElement {
     resolve,
     guards: new Set(),
     onDismiss,
+    active: true,
+    activeListeners: new Set(),
   });
 
   const entriesRef = useRef<Entry[] | null>(null);
@@ -94,10 +99,22 @@ export function Navigator(props: NavigatorProps): ReactElement {
   };
   const depthChanged = (): void => propsRef.current.onDepthChange?.(live().length - 1);
 
+  // Told at once, not at the next render, so that covered pages stop their clocks in step with the stack.
+  const refreshActivity = (): void => {
+    const pages = entriesRef.current!.filter((e) => e.route);
+    pages.forEach((e, i) => {
+      const active = !pages.slice(i + 1).some((p) => p.phase === 'shown');
+      if (active === e.active) return;
+      e.active = active;
+      for (const l of [...e.activeListeners]) l();
+    });
+  };
+
   const scopeRef = useRef<NavigatorScope | null>(null);
   if (!scopeRef.current) {
     const remove = (entry: Entry): void => {
       entriesRef.current = entriesRef.current!.filter((e) => e !== entry);
+      refreshActivity();
     };
     const settleLater = (entry: Entry, done: () => void): void => {
       const ms = entry.route ? transitionMs(entry.route.transition) : 0;
@@ -122,6 +139,7 @@ export function Navigator(props: NavigatorProps): ReactElement {
         settleLater(entry, () => {
           if (entry.phase === 'entering') entry.phase = 'shown';
           if (replace && old) remove(old);
+          refreshActivity();
           rerender();
         });
       });
@@ -136,6 +154,7 @@ export function Navigator(props: NavigatorProps): ReactElement {
         return true;
       }
       top.phase = 'exiting';
+      refreshActivity();
       notify((o) => o.didPop(top.info, revealed.info));
       depthChanged();
       rerender();
@@ -232,11 +251,11 @@ export function Navigator(props: NavigatorProps): ReactElement {
     <NavigatorContext.Provider value={scope}>
       <div style={stackStyle}>
         {pages.map((e, i) => {
-          const coveredBy = pages.slice(i + 1).some((p) => p.phase === 'shown');
+          const coveredBy = !e.active;
           const isTop = e === topPage;
           const below = pages[i - 1];
           return (
-            <RouteContext.Provider key={e.key} value={routeScope(e, !coveredBy, isTop)}>
+            <RouteContext.Provider key={e.key} value={routeScope(e, isTop)}>
               <div
                 ref={frameRef(e.key)}
                 style={{ ...frameStyle, visibility: coveredBy ? 'hidden' : undefined }}
@@ -266,10 +285,10 @@ export function Navigator(props: NavigatorProps): ReactElement {
 
 const scopes = new WeakMap<Entry, RouteScope>();
 // One scope object per entry and state, so pages re-render only when their own state changes.
-function routeScope(entry: Entry, active: boolean, isTop: boolean): RouteScope {
+function routeScope(entry: Entry, isTop: boolean): RouteScope {
   const known = scopes.get(entry);
-  if (known && known.active === active && known.isTop === isTop) return known;
-  const made = { entry, active, isTop };
+  if (known && known.isTop === isTop) return known;
+  const made = { entry, isTop };
   scopes.set(entry, made);
   return made;
 }
@@ -373,9 +392,33 @@ export function useNavigator(): NavigatorHandle {
   return useNavigatorScope().handle;
 }
 
-/** True while this page is on screen (no page has fully come in over it); page animations pause when false. */
+const alwaysActive = { subscribe: () => () => undefined, get: () => true };
+
+/**
+ * Whether this page is on screen (no page has fully come in over it): `get` answers now, `subscribe` hears
+ * each change as it happens. Outside a navigator the page counts as always on screen.
+ */
+export function useRouteActivity(): { subscribe: (fn: () => void) => () => void; get: () => boolean } {
+  const entry = useContext(RouteContext)?.entry;
+  return useMemo(
+    () =>
+      entry
+        ? {
+            subscribe: (fn: () => void) => {
+              entry.activeListeners.add(fn);
+              return () => entry.activeListeners.delete(fn);
+            },
+            get: () => entry.active,
+          }
+        : alwaysActive,
+    [entry],
+  );
+}
+
+/** True while this page is on screen; page animations pause when false. */
 export function useRouteActive(): boolean {
-  return useContext(RouteContext)?.active ?? true;
+  const activity = useRouteActivity();
+  return useSyncExternalStore(activity.subscribe, activity.get, activity.get);
 }
 
 /**

@@ -63,8 +63,12 @@ export class PathRouter {
 
   constructor(private readonly navigator: () => NavigatorHandle | null = () => null) {}
 
+  /** Defines a route; defining a path again replaces its definition in place. */
   define(path: string, options: { handler: RouteHandler; transition: Transition }): void {
-    this.definitions.push({ path, ...options });
+    const definition = { path, ...options };
+    const at = this.definitions.findIndex((d) => d.path === path);
+    if (at >= 0) this.definitions[at] = definition;
+    else this.definitions.push(definition);
   }
 
   /** The definitions in the order they were defined. */

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals, type AppRouter } from '../AppGlobals';
+import { HomePage } from './HomePage';
+
+const inits: string[] = [];
+function TabPage({ name }: { name: string }): ReactElement {
+  const [n, setN] = useState(0);
+  useEffect(() => void inits.push(name), [name]);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name} {n}
+    </button>
+  );
+}
+
+const slots = [
+  () => <TabPage name="news" />,
+  () => <TabPage name="lists" />,
+  () => null,
+  () => <TabPage name="market" />,
+  () => <TabPage name="me" />,
+];
+
+let navigateTo: ReturnType<typeof vi.fn<AppRouter['navigateTo']>>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  inits.length = 0;
+  navigateTo = vi.fn<AppRouter['navigateTo']>(async () => undefined);
+  AppGlobals.router = { navigateTo, match: () => null };
+});
+afterEach(() => {
+  AppGlobals.router = null;
+  vi.useRealTimers();
+});
+
+const bar = () => within(screen.getByRole('navigation'));
+const selected = () =>
+  bar()
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')?.textContent;
+const slot = (i: number) => document.querySelector<HTMLElement>(`[data-slot="${i}"]`)!;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('HomePage', () => {
+  it('builds all five slots at its first build and shows "热点" first', () => {
+    render(<HomePage slots={slots} />);
+    expect(inits).toEqual(['news', 'lists', 'market', 'me']);
+    expect(
+      bar()
+        .getAllByRole('button', { hidden: true })
+        .map((b) => b.textContent),
+    ).toEqual(['热点', '榜单', '', '行情', '我的']);
+    expect(selected()).toBe('热点');
+    expect(slot(0).style.visibility).toBe('');
+    expect(slot(3).style.visibility).toBe('hidden');
+  });
+
+  it('keeps each tab as it was left when switching away and back', () => {
+    render(<HomePage slots={slots} />);
+    fireEvent.click(bar().getByText('行情'));
+    fireEvent.click(screen.getByText('market 0'));
+    fireEvent.click(bar().getByText('榜单'));
+    expect(selected()).toBe('榜单');
+    expect(slot(3).style.visibility).toBe('hidden');
+    fireEvent.click(bar().getByText('行情'));
+    expect(screen.getByText('market 1')).toBeInTheDocument();
+    expect(inits).toEqual(['news', 'lists', 'market', 'me']);
+  });
+
+  it('a tap on the empty centre item changes nothing', () => {
+    render(<HomePage slots={slots} />);
+    fireEvent.click(bar().getByText('我的'));
+    fireEvent.click(bar().getAllByRole('button', { hidden: true })[2]!);
+    expect(selected()).toBe('我的');
+    expect(slot(4).style.visibility).toBe('');
+  });
+
+  it.each([
+    { item: '扫一扫', path: '/scanner-page' },
+    { item: '搜索', path: '/search-page' },
+  ])('the menu item $item opens $path and the menu closes', ({ item, path }) => {
+    render(<HomePage slots={slots} />);
+    fireEvent.click(screen.getByLabelText('打开菜单'));
+    advance(500);
+    fireEvent.click(screen.getByLabelText(item));
+    expect(navigateTo.mock.calls).toEqual([[path]]);
+    advance(500);
+    expect(screen.getByLabelText('打开菜单')).toBeInTheDocument();
+  });
+});

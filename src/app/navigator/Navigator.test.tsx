@@ -1,0 +1,218 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { analytics, recordingAnalytics } from '../../platform/analytics';
+import { PageTrackingObserver, reportsSent } from '../PageTrackingObserver';
+import { Navigator, useNavigator, useOverlayRoute, usePopGuard, useRouteActive } from './Navigator';
+import { createNavigatorKey, type NavigatorKey, type PageRoute, type Transition } from './types';
+
+function Counter({ label }: { label: string }): ReactElement {
+  const [n, setN] = useState(0);
+  const active = useRouteActive();
+  return (
+    <button type="button" onClick={() => setN(n + 1)} data-active={active}>
+      {label} {n}
+    </button>
+  );
+}
+
+const route = (
+  name: string | null,
+  transition: Transition = 'cupertino',
+  page?: ReactElement,
+): PageRoute => ({
+  name,
+  transition,
+  build: () => page ?? <Counter label={name ?? 'unnamed'} />,
+});
+
+function mount(
+  options: { onExit?: () => void; onDepthChange?: (d: number) => void; first?: ReactElement } = {},
+) {
+  const key: NavigatorKey = createNavigatorKey();
+  const rec = recordingAnalytics();
+  analytics.use(rec);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={route('/', 'none', options.first)}
+      observers={[new PageTrackingObserver()]}
+      onExit={options.onExit}
+      onDepthChange={options.onDepthChange}
+    />,
+  );
+  const nav = key.current!;
+  const pageEvents = async () => {
+    await act(async () => {
+      await reportsSent();
+    });
+    return rec.calls.map((c) =>
+      c.kind === 'init' ? 'init' : `${c.kind === 'pageStart' ? 'start' : 'end'} ${c.viewName}`,
+    );
+  };
+  return { nav, pageEvents };
+}
+
+const frameOf = (text: RegExp) => screen.getByText(text).closest<HTMLElement>('[data-route]')!;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  analytics.reset();
+});
+
+describe('page stack', () => {
+  it('keeps a covered page mounted with its state, hides it once the new page is in, and shows it again on pop', async () => {
+    const { nav } = mount();
+    act(() => screen.getByText('/ 0').click());
+    let closed: unknown = 'open';
+    act(() => void nav.push(route('/a')).then((r) => (closed = r)));
+    expect(frameOf(/^\/ 1/).style.visibility).toBe('');
+    advance(400);
+    expect(frameOf(/^\/ 1/).style.visibility).toBe('hidden');
+    expect(screen.getByText('/ 1').dataset.active).toBe('false');
+    act(() => void nav.pop('done'));
+    expect(frameOf(/^\/ 1/).style.visibility).toBe('');
+    expect(screen.getByText('/a 0')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('/a 0')).toBeNull();
+    expect(screen.getByText('/ 1').dataset.active).toBe('true');
+    expect(closed).toBe('done');
+  });
+
+  it.each([
+    { transition: 'fadeIn' as const, ms: 250 },
+    { transition: 'inFromBottom' as const, ms: 250 },
+  ])('$transition comes in over $ms ms: the page below shows until then', ({ transition, ms }) => {
+    const { nav } = mount();
+    act(() => void nav.push(route('/b', transition)));
+    advance(ms - 1);
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('');
+    advance(1);
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
+    act(() => void nav.pop());
+    advance(ms - 1);
+    expect(screen.getByText('/b 0')).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByText('/b 0')).toBeNull();
+  });
+
+  it('replace removes the old page once the new one has faded in, leaving nothing to go back to', () => {
+    const onExit = vi.fn();
+    const { nav } = mount({ onExit });
+    act(() => void nav.replace(route('/home-page', 'fadeIn')));
+    expect(screen.getByText('/ 0')).toBeInTheDocument();
+    advance(250);
+    expect(screen.queryByText('/ 0')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    act(() => nav.maybePop());
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+
+  it('reports the depth above the bottom page', () => {
+    const depths: number[] = [];
+    const { nav } = mount({ onDepthChange: (d) => depths.push(d) });
+    act(() => void nav.push(route('/a')));
+    act(() => void nav.push(route('/b')));
+    act(() => void nav.replace(route('/c')));
+    act(() => void nav.pop());
+    expect(depths).toEqual([1, 2, 1]);
+  });
+});
+
+describe('system back', () => {
+  function Guarded(): ReactElement {
+    usePopGuard(() => false);
+    return <p>guarded</p>;
+  }
+
+  function Closer(): ReactElement {
+    const nav = useNavigator();
+    return (
+      <button type="button" onClick={() => nav.pop()}>
+        close
+      </button>
+    );
+  }
+
+  it('pops the top page; a guarded bottom page keeps the app', () => {
+    const onExit = vi.fn();
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute={route('/', 'none', <Guarded />)}
+        observers={[]}
+        onExit={onExit}
+      />,
+    );
+    act(() => void key.current!.push(route('/a')));
+    act(() => key.current!.maybePop());
+    advance(400);
+    expect(screen.queryByText('/a 0')).toBeNull();
+    act(() => key.current!.maybePop());
+    expect(onExit).not.toHaveBeenCalled();
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+  });
+
+  it('a page closes itself through useNavigator', () => {
+    const { nav } = mount();
+    act(() => void nav.push(route('/a', 'cupertino', <Closer />)));
+    advance(400);
+    act(() => screen.getByText('close').click());
+    advance(400);
+    expect(screen.queryByText('close')).toBeNull();
+  });
+});
+
+describe('page tracking', () => {
+  it('pairs page end and start for push, pop and replace, by the whole path text', async () => {
+    const { nav, pageEvents } = mount();
+    act(() => void nav.push(route('/web-browser-page?title=%E7%83%AD&url=http%3A%2F%2Fa.cn')));
+    advance(400);
+    act(() => void nav.pop());
+    advance(400);
+    act(() => void nav.replace(route('/home-page', 'fadeIn')));
+    expect(await pageEvents()).toEqual([
+      'start /',
+      'end /',
+      'start /web-browser-page?title=%E7%83%AD&url=http%3A%2F%2Fa.cn',
+      'end /web-browser-page?title=%E7%83%AD&url=http%3A%2F%2Fa.cn',
+      'start /',
+      'end /',
+      'start /home-page',
+    ]);
+  });
+
+  it('skips an unnamed page but still ends and starts the page below it', async () => {
+    const { nav, pageEvents } = mount();
+    act(() => void nav.push(route(null)));
+    advance(400);
+    act(() => void nav.pop());
+    expect(await pageEvents()).toEqual(['start /', 'end /', 'start /']);
+  });
+
+  it('a dialog registered as an overlay ends the page under it and starts it again when closed', async () => {
+    let setOpen: (v: boolean) => void = () => undefined;
+    const dismissed = vi.fn();
+    function WithDialog(): ReactElement {
+      const [open, set] = useState(false);
+      setOpen = set;
+      useOverlayRoute(open, () => {
+        dismissed();
+        set(false);
+      });
+      return <p>{open ? 'dialog' : 'page'}</p>;
+    }
+    const { nav, pageEvents } = mount({ first: <WithDialog /> });
+    act(() => setOpen(true));
+    act(() => nav.maybePop());
+    expect(dismissed).toHaveBeenCalledOnce();
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(await pageEvents()).toEqual(['start /', 'end /', 'start /']);
+  });
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobals, type AppRouter } from '../AppGlobals';
+import { Navigator } from '../navigator/Navigator';
+import { createNavigatorKey, type NavigatorKey } from '../navigator/types';
+import { resetGoneHomeForTest } from './goHome';
+import { SplashPage } from './SplashPage';
+
+let navigateTo: ReturnType<typeof vi.fn<AppRouter['navigateTo']>>;
+let key: NavigatorKey;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2021, 0, 1, 9, 30));
+  resetGoneHomeForTest();
+  navigateTo = vi.fn<AppRouter['navigateTo']>(async () => undefined);
+  AppGlobals.router = { navigateTo, match: () => null };
+  key = createNavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={{ name: '/', transition: 'none', build: () => <SplashPage /> }}
+      observers={[]}
+    />,
+  );
+});
+
+afterEach(() => {
+  AppGlobals.router = null;
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('SplashPage', () => {
+  it("shows the day's date panel", () => {
+    expect(screen.getByText('2021.01')).toBeInTheDocument();
+    expect(screen.getByText('01')).toBeInTheDocument();
+    expect(screen.getByText('星期五  |  Friday', { normalizer: (s) => s })).toBeInTheDocument();
+  });
+
+  it('goes home with replace once, 1 s after it is shown', () => {
+    advance(980);
+    expect(navigateTo).not.toHaveBeenCalled();
+    advance(60);
+    expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
+    advance(5000);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it('"跳过" goes home at once; the end of the animation adds nothing', () => {
+    advance(200);
+    fireEvent.click(screen.getByText('跳过'));
+    expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
+    fireEvent.click(screen.getByText('跳过'));
+    advance(2000);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it('holds its 1 s while another page covers it and goes home once it is back on top', () => {
+    advance(500);
+    act(() => void key.current!.push({ name: null, transition: 'cupertino', build: () => <p>link page</p> }));
+    advance(3000);
+    expect(navigateTo).not.toHaveBeenCalled();
+    act(() => void key.current!.pop());
+    advance(700);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
+});
+
+describe('splash logo', () => {
+  it('fades in once it has loaded', () => {
+    const logo = document.querySelector<HTMLImageElement>('img.sp-logo')!;
+    expect(logo.getAttribute('src')).toBe('assets/images/splash/splash_logo.png');
+    expect(logo.style.opacity).toBe('0');
+    fireEvent.load(logo);
+    expect(logo.style.opacity).toBe('1');
+    expect(logo.classList.contains('sp-logo-fade')).toBe(true);
+  });
+});
