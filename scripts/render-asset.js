@@ -13,12 +13,13 @@ export async function openRenderer() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   return {
     /** A PNG of `width` x `height` CSS pixels of the given body HTML (transparent background). */
-    async png(bodyHtml, width, height, { scale = 1 } = {}) {
+    async png(bodyHtml, width, height, { scale = 1, jpeg = false } = {}) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       await page.setContent(
         `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent;width:${width}px;height:${height}px;overflow:hidden}</style></head><body>${bodyHtml}</body></html>`,
       );
-      const buf = await page.screenshot({ omitBackground: true, type: 'png' });
+      // jpeg: a JPEG (quality 82) on the page's own background instead.
+      const buf = await page.screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true, type: 'png' });
       await page.close();
       return buf;
     },
