@@ -17,22 +17,34 @@ export function CategoryTabBar({
   controller: TabController;
 }) {
   const barRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const [spans, setSpans] = useState<Span[]>([]);
   const position = framePosition(controller.frame);
   const selected = Math.round(position);
 
   useLayoutEffect(() => {
-    const measure = () =>
+    const row = rowRef.current;
+    if (!row) return;
+    // Label spans relative to the row, whatever the row's scroll position.
+    const measure = () => {
+      const origin = row.getBoundingClientRect().left;
       setSpans(
-        labels.current.map((el) => ({
-          left: el ? el.offsetLeft + (el.parentElement?.offsetLeft ?? 0) : 0,
-          width: el?.offsetWidth ?? 0,
-        })),
+        labels.current.map((el) => {
+          const r = el?.getBoundingClientRect();
+          return { left: r ? r.left - origin : 0, width: r?.width ?? 0 };
+        }),
       );
+    };
     measure();
+    // Label widths change once the web font has loaded.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(row);
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
   }, [categories]);
 
   // Once the selection settles, the row scrolls to centre it.
@@ -53,7 +65,7 @@ export function CategoryTabBar({
 
   return (
     <div ref={barRef} className="m-tabbar">
-      <div className="m-tabrow" role="tablist">
+      <div ref={rowRef} className="m-tabrow" role="tablist">
         {categories.map((c, i) => (
           <button
             key={c.id}
