@@ -59,7 +59,9 @@ test('the index cards and rows carry the trend colours and signs', async ({ page
   await expect(rising).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 });
 
-test('the converter turns 100 yuan into the other five currencies, and opens again at 0', async ({ page }) => {
+test('the converter turns 100 yuan into the other five currencies, and opens again at 0', async ({
+  page,
+}) => {
   await openMarkets(page);
   await choose(page, '外汇');
   await page.getByText('汇率换算器').tap();
@@ -76,10 +78,14 @@ test('the converter turns 100 yuan into the other five currencies, and opens aga
   await page.getByTestId('sheet-scrim').tap({ position: { x: 200, y: 100 } });
   await expect(sheet).toBeHidden();
   await page.getByText('汇率换算器').tap();
-  for (const name of ['人民币', '美元', '港元', '英镑', '欧元', '日元']) await expect(field(name)).toHaveValue('0');
+  for (const name of ['人民币', '美元', '港元', '英镑', '欧元', '日元'])
+    await expect(field(name)).toHaveValue('0');
 });
 
-test('a 500 from the quote service shows "网络异常，请检查" and leaves the spinner', async ({ page, context }) => {
+test('a 500 from the quote service shows "网络异常，请检查" and leaves the spinner', async ({
+  page,
+  context,
+}) => {
   await setFault(context, { path: '/list=gb_dji', mode: 'status', status: 500 });
   await openMarkets(page);
   await choose(page, '美股');
