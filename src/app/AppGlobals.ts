@@ -6,7 +6,7 @@ export interface AppRouter {
   /** Pushes the page of the path (query included) on the navigator; with replace, in place of the top page. */
   navigateTo(path: string, replace?: boolean): Promise<unknown>;
   /** The route definition and query parameters for a path, or null when no route handles it. */
-  match(path: string): RouteMatch | null;
+  match?(path: string): RouteMatch | null;
 }
 
 export const AppGlobals: { router: AppRouter | null; readonly shareTargets: readonly ShareTarget[] } = {

@@ -41,7 +41,7 @@ export class AppRoot {
 
 /** Pushes the browser page for a link on the root navigator, without a route name. */
 export function openLinkInBrowser(navigatorKey: NavigatorKey, link: string): void {
-  const found = AppGlobals.router?.match(Routes.webBrowserPage);
+  const found = AppGlobals.router?.match?.(Routes.webBrowserPage);
   const navigator = navigatorKey.current;
   if (!found) throw new Error(`No route for ${Routes.webBrowserPage}`);
   if (!navigator) throw new Error('The navigator is not mounted yet');
