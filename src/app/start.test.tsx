@@ -65,7 +65,7 @@ describe('start-up', () => {
     });
     expect(screen.getByText('跳过')).toBeInTheDocument();
     expect(new BrowserHistoryList().entryList).toEqual([{ title: '旧闻', url: 'https://a.example.cn/1' }]);
-    expect(AppGlobals.router?.match('/home-page')).not.toBeNull();
+    expect(AppGlobals.router?.match?.('/home-page')).not.toBeNull();
   });
 
   it('starts the same with an empty store', async () => {
