@@ -159,7 +159,7 @@ describe('ChannelListPage', () => {
 });
 
 describe('late answers', () => {
-  const key = (): ScaffoldKey & { showSnackBar: ReturnType<typeof vi.fn> } => ({ showSnackBar: vi.fn() });
+  const key = () => ({ showSnackBar: vi.fn<ScaffoldKey['showSnackBar']>() });
 
   it('drops the first answer when the page is gone, and ends its request', async () => {
     const net = pendingFetch();

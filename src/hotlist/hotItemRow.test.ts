@@ -102,7 +102,7 @@ describe('answers', () => {
 describe('fetchHotList', () => {
   afterEach(() => vi.unstubAllGlobals());
   const respond = (body: string, init: ResponseInit = { headers: { 'content-type': 'application/json' } }) =>
-    vi.fn(async () => new Response(body, init));
+    vi.fn(async (_url: string) => new Response(body, init));
 
   it('asks for /api/list/<key> on the content service and answers the list', async () => {
     const fetch = respond(JSON.stringify({ items: [{ title: '一', url: 'http://a/1' }] }));
@@ -113,7 +113,7 @@ describe('fetchHotList', () => {
   });
 
   it.each([
-    ['a refused connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['a refused connection', vi.fn(async (_url: string): Promise<Response> => Promise.reject(new TypeError('Failed to fetch')))],
     ['status 500', respond('oops', { status: 500 })],
     ['a body that is not JSON', respond('<html>', { headers: { 'content-type': 'application/json' } })],
     ['an empty body', respond('', { headers: { 'content-type': 'application/json' } })],
