@@ -9,6 +9,7 @@ import { RadialMenu, RadialMenuItem } from './RadialMenu';
 import './home.css';
 
 const MarketPageLazy = lazyPage(async () => (await import('../../market/MarketPage')).MarketPage);
+const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotListPage')).HotListPage);
 
 /**
  * The five slot pages, each built once with the shell's first build and kept while hidden. A tab's page
@@ -17,7 +18,7 @@ const MarketPageLazy = lazyPage(async () => (await import('../../market/MarketPa
  */
 export const slotPages: readonly (() => ReactNode)[] = [
   () => null, // 0 "热点": the news feed
-  () => null, // 1 "榜单": the hot lists
+  () => <HotListPageLazy />, // 1 "榜单": the hot lists
   () => null, // 2 the empty centre slot under the radial menu
   () => <MarketPageLazy />, // 3 "行情": the markets
   () => null, // 4 "我的": the me page
