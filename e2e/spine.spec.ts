@@ -100,3 +100,30 @@ test('an incoming link opens the in-app browser over the splash, and the browser
   await page.clock.runFor(1500);
   await expect(tab(page, '热点')).toBeVisible();
 });
+
+test('an iOS-style page follows a swipe from the left edge and closes when released past half', async ({
+  page,
+}) => {
+  await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`);
+  const linkPage = page.locator('[data-route=""]');
+  await expect(linkPage).toHaveCount(1);
+  await page.waitForTimeout(600);
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 450 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(6) });
+  for (let x = 20; x <= 120; x += 20)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  // Mid-drag the page stands where the finger is; held still, then lifted short of half, it slides back.
+  expect((await linkPage.boundingBox())?.x).toBeGreaterThan(90);
+  await page.waitForTimeout(200);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(500);
+  await expect(linkPage).toHaveCount(1);
+  expect((await linkPage.boundingBox())?.x).toBe(0);
+
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(6) });
+  for (let x = 40; x <= 300; x += 40)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(linkPage).toHaveCount(0);
+});

@@ -293,6 +293,16 @@ function routeScope(entry: Entry, isTop: boolean): RouteScope {
   return made;
 }
 
+// Above the page, so that pages drawn in frames of their own still give up their left edge.
+const edgeStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  bottom: 0,
+  width: edgeWidth,
+  zIndex: 10,
+  touchAction: 'none',
+};
 const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
@@ -308,8 +318,9 @@ function EdgeSwipe(props: {
   propsRef.current = props;
 
   useEffect(() => {
-    const host = strip.current?.parentElement;
-    if (!host) return;
+    const edge = strip.current;
+    const host = edge?.parentElement;
+    if (!edge || !host) return;
     let start: { x: number; y: number; t: number } | null = null;
     let dragging = false;
     let last = { x: 0, t: 0, v: 0 };
@@ -319,7 +330,6 @@ function EdgeSwipe(props: {
       const t = ev.touches[0];
       const { entry } = propsRef.current;
       if (!t || ev.touches.length > 1 || [...entry.guards].some((g) => !g())) return;
-      if (t.clientX - host.getBoundingClientRect().left > edgeWidth) return;
       start = { x: t.clientX, y: t.clientY, t: ev.timeStamp };
       dragging = false;
       last = { x: t.clientX, t: ev.timeStamp, v: 0 };
@@ -356,26 +366,37 @@ function EdgeSwipe(props: {
       const el = frame();
       const under = below();
       // Widths per second, as a fling is judged.
-      const fling = (last.v * 1000) / w;
+      // A finger held still before lifting flings nothing.
+      const fling = ev.timeStamp - last.t > 100 ? 0 : (last.v * 1000) / w;
       placeDragged(null, under, 1);
       if (el) el.style.transform = '';
       if (ev.type !== 'touchcancel' && (fling > 1 || (fling > -1 && p < 0.5))) onPop(p);
       else animateIn(entry.route!.transition, el, under, p);
     };
 
-    host.addEventListener('touchstart', down, { passive: true });
-    host.addEventListener('touchmove', move, { passive: false });
-    host.addEventListener('touchend', up);
-    host.addEventListener('touchcancel', up);
+    // A tap on the edge strip belongs to what lies under it.
+    const click = (ev: MouseEvent): void => {
+      edge.style.pointerEvents = 'none';
+      const under = document.elementFromPoint(ev.clientX, ev.clientY);
+      edge.style.pointerEvents = '';
+      if (under instanceof HTMLElement && under !== edge) under.click();
+    };
+
+    edge.addEventListener('touchstart', down, { passive: true });
+    edge.addEventListener('touchmove', move, { passive: false });
+    edge.addEventListener('touchend', up);
+    edge.addEventListener('touchcancel', up);
+    edge.addEventListener('click', click);
     return () => {
-      host.removeEventListener('touchstart', down);
-      host.removeEventListener('touchmove', move);
-      host.removeEventListener('touchend', up);
-      host.removeEventListener('touchcancel', up);
+      edge.removeEventListener('touchstart', down);
+      edge.removeEventListener('touchmove', move);
+      edge.removeEventListener('touchend', up);
+      edge.removeEventListener('touchcancel', up);
+      edge.removeEventListener('click', click);
     };
   }, []);
 
-  return <div ref={strip} hidden />;
+  return <div ref={strip} style={edgeStyle} />;
 }
 
 function useNavigatorScope(): NavigatorScope {
