@@ -82,6 +82,19 @@ test('the converter turns 100 yuan into the other five currencies, and opens aga
     await expect(field(name)).toHaveValue('0');
 });
 
+test('the market tab keeps its category and quotes while another bottom tab is shown', async ({ page }) => {
+  await openMarkets(page);
+  await choose(page, '外汇');
+  await expect(rowNames(page).first()).toHaveText('美元兑人民币');
+  let requests = 0;
+  page.on('request', (r) => void (r.url().includes('list=') && requests++));
+  await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+  await page.locator('.hp-bar').getByText('行情', { exact: true }).tap();
+  await expect(page.getByRole('tab', { name: '外汇' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rowNames(page).first()).toHaveText('美元兑人民币');
+  expect(requests).toBe(0);
+});
+
 test('a 500 from the quote service shows "网络异常，请检查" and leaves the spinner', async ({
   page,
   context,

@@ -244,6 +244,18 @@ describe('ForexPage', () => {
     expect(amounts()).toEqual(['0', '0', '0', '0', '0', '0']);
   });
 
+  it('takes the focus from a field on a tap elsewhere on the sheet, and closes on Escape', async () => {
+    render(<ForexPage />);
+    await waitFor(() => expect(rows()).toHaveLength(21));
+    openConverter();
+    field('英镑').focus();
+    expect(field('英镑')).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText('GBP'));
+    expect(field('英镑')).not.toHaveFocus();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
   it('keeps the other fields and prints the failure when the text is no number', async () => {
     render(<ForexPage />);
     await waitFor(() => expect(rows()).toHaveLength(21));
