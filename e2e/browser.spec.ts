@@ -17,6 +17,78 @@ const pill = (page: Page) => page.getByTestId('site-pill');
 const bar = (page: Page) => page.getByRole('progressbar', { name: '加载进度' });
 const frame = (page: Page) => page.frameLocator('.web-browser-page iframe');
 
+// The list of the channel shown first on the "榜单" tab.
+const shownList = (page: Page) => page.locator('.hl-channel-body:visible');
+
+// A first run opens the tab on the channel picker with every channel ticked.
+async function openPicker(page: Page) {
+  await page.goto('/');
+  await page.getByText('榜单', { exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '频道选择' })).toBeVisible();
+}
+
+async function openHotLists(page: Page) {
+  await openPicker(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(shownList(page).locator('.hl-row-tap').first()).toBeVisible();
+}
+
+test('a tapped hot item opens in the browser, which records it; back returns to the list', async ({ page, context }) => {
+  await setFault(context, { path: '/pages/article/', mode: 'delay', ms: 1500 });
+  await openHotLists(page);
+  const row = shownList(page).locator('.hl-row-tap').first();
+  const rowTitle = ((await row.locator('.hl-title').textContent()) ?? '').replace(/ 新$/, '');
+  await row.tap();
+  // the opener's title until the page has finished, while the bar runs
+  await expect(pill(page)).toHaveText(rowTitle);
+  await expect.poll(async () => Number(await bar(page).getAttribute('aria-valuenow'))).toBeGreaterThan(0.05);
+  const pageTitle = (await frame(page).locator('h1').textContent())!;
+  await expect(pill(page)).toHaveText(pageTitle);
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '0');
+  const history = await storedHistory(page);
+  expect(history).toHaveLength(1);
+  expect(history![0]).toEqual({ title: rowTitle, url: expect.stringMatching(/\/pages\/article\//) });
+
+  await page.getByRole('button', { name: '后退' }).tap();
+  await expect(page.locator('.web-browser-page')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  // the same item again adds nothing
+  await row.tap();
+  await expect(pill(page)).toHaveText(pageTitle);
+  expect(await storedHistory(page)).toEqual(history);
+});
+
+test('a hostile javascript: address from the content service never runs', async ({ page }) => {
+  const hostile = "javascript:localStorage.setItem('pwned','1')";
+  await page.route('**/api/list/*', (route) =>
+    route.fulfill({ json: { items: [{ title: '恶意条目', url: hostile, hotindex: '1 万热度' }] } }),
+  );
+  await openHotLists(page);
+  await shownList(page).getByText('恶意条目').tap();
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => localStorage.getItem('pwned'))).toBeNull();
+  expect(await page.locator('iframe[src^="javascript:" i]').count()).toBe(0);
+  expect(await storedHistory(page)).toBeNull();
+});
+
+test('the content terms open in the web view page under its own bar; back closes it', async ({ page, context }) => {
+  await setFault(context, { path: '/marovia/', mode: 'delay', ms: 1500 });
+  await openPicker(page);
+  await page.getByRole('link', { name: '第三方内容条款' }).tap();
+  const viewPage = page.locator('.web-view-page');
+  await expect(viewPage.getByRole('heading', { name: '第三方内容条款' })).toBeVisible();
+  const viewBar = viewPage.getByRole('progressbar', { name: '加载进度' });
+  await expect(viewBar).toHaveCSS('height', '2px');
+  await expect.poll(async () => Number(await viewBar.getAttribute('aria-valuenow'))).toBeGreaterThan(0.05);
+  await expect(page.frameLocator('.web-view-page iframe').locator('section:not([hidden]) h1')).toHaveText('第三方内容条款');
+  await expect(viewBar).toHaveAttribute('aria-valuenow', '0');
+  // the web view page records nothing
+  expect(await storedHistory(page)).toBeNull();
+  await viewPage.getByRole('button', { name: '返回' }).tap();
+  await expect(viewPage).toHaveCount(0);
+  await expect(page.getByRole('link', { name: '第三方内容条款' })).toBeVisible();
+});
+
 test('a link opens in the browser: the bar runs and empties, the pill takes the page title, one history entry', async ({
   page,
   context,
