@@ -151,6 +151,17 @@ describe('Swiper in loop mode', () => {
     expect(page(container)).toBe(2);
   });
 
+  it('turning autoplay off stops the steps; turning it on starts them again', () => {
+    const props = { items: views('a', 'b'), loop: true, axis: 'horizontal' as const, autoplayDelay: 5000 };
+    const { container, rerender } = render(<Swiper {...props} autoplay />);
+    rerender(<Swiper {...props} autoplay={false} />);
+    advance(20000);
+    expect(page(container)).toBe(1);
+    rerender(<Swiper {...props} autoplay />);
+    advance(5400);
+    expect(page(container)).toBe(2);
+  });
+
   it('one item with loop on is not padded, does not autoplay, and draws an empty pagination', () => {
     const { container } = render(
       <Swiper items={views('a')} autoplay loop axis="horizontal" pagination={barPagination} />,
