@@ -130,6 +130,12 @@ describe('navigateTo', () => {
     process.on('unhandledRejection', unhandled);
     restoreLog = setLogSink(() => undefined);
     void new PathRouter().navigateTo('/home-page');
+    const throwing = new PathRouter(() => ({
+      ...fakeNavigator().nav,
+      push: () => Promise.reject(new Error('page cannot be built')),
+    }));
+    throwing.define(Routes.tiktokPage, { handler: () => createElement('p'), transition: 'cupertino' });
+    void throwing.navigateTo('/tiktok-page?list=x&index=y');
     void routerWithBrowser().router.navigateTo('/missing');
     await new Promise((r) => setTimeout(r, 10));
     process.off('unhandledRejection', unhandled);

@@ -104,7 +104,7 @@ export class PathRouter {
       transition: found.definition.transition,
       build: () => found.definition.handler(found.params),
     };
-    return replace ? nav.replace(route) : nav.push(route);
+    return handled(replace ? nav.replace(route) : nav.push(route));
   }
 }
 
