@@ -32,7 +32,7 @@ export function ChannelChip({ channel, selected, onToggle }: ChipProps): ReactNo
       aria-checked={selected}
       onClick={() => onToggle(channel, !selected)}
     >
-      {selected && <Icon name="done" size={18} className="hl-chip-check" />}
+      {selected && <Icon name="done" size={16} className="hl-chip-check" />}
       <span>{channel.name}</span>
     </button>
   );

@@ -102,7 +102,8 @@ export function DragSortGrid<T>({
     dragRef.current = idleDragState(gridItems);
     setDrag(dragRef.current);
   }
-  const [lifted, setLifted] = useState<{ item: T; width: number; height: number } | null>(null);
+  // The overlay takes the lifted cell's size by itself.
+  const [lifted, setLifted] = useState<{ item: T } | null>(null);
   const samples = useRef<Sample[]>([]);
   const suppressClickUntil = useRef(0);
 
@@ -120,8 +121,7 @@ export function DragSortGrid<T>({
     const k = indexOf(active.id);
     const item = dragRef.current.shownItems[k];
     if (k < 0 || item === undefined) return;
-    const rect = active.rect.current.initial;
-    setLifted({ item, width: rect?.width ?? 0, height: rect?.height ?? 0 });
+    setLifted({ item });
     samples.current = [];
     apply(dragStarted(dragRef.current, k));
   };
@@ -179,7 +179,7 @@ export function DragSortGrid<T>({
       </div>
       <DragOverlay dropAnimation={null}>
         {dragIndex >= 0 && lifted ? (
-          <div className="hl-grid-feedback" style={{ width: lifted.width, height: lifted.height }}>
+          <div className="hl-grid-feedback">
             {itemBuilder(lifted.item)}
           </div>
         ) : null}

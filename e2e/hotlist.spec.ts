@@ -1,0 +1,160 @@
+import { test, expect, type Page } from '@playwright/test';
+import { setFault } from './helpers';
+
+type Point = { x: number; y: number };
+
+const openHotLists = async (page: Page) => {
+  await page.goto('/');
+  await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+};
+
+const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const chipNames = (page: Page) => page.locator('.hl-grid-cell');
+const tab = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: new RegExp(`^${name}$`) });
+const rows = (page: Page, key: string) => page.locator(`[data-channel="${key}"] .hl-row`);
+const storedList = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : (JSON.parse(raw.slice(2)) as string[]);
+  }, key);
+
+// One finger through the browser's own touch input: down, an optional rest, a move in steps, up.
+async function touch(page: Page, from: Point, to: Point, { holdMs = 0, steps = 12, beforeUp }: { holdMs?: number; steps?: number; beforeUp?: () => Promise<void> } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await beforeUp?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const pullDown = async (page: Page, key: string) => {
+  const start = await centre(page, `[data-channel="${key}"] .hl-row >> nth=0`);
+  await touch(page, start, { x: start.x, y: start.y + 320 }, { steps: 16 });
+};
+
+test('first run: every channel ticked, "完成" shows the tabs, a list with rows, and a pull refreshes it', async ({ page }) => {
+  await openHotLists(page);
+  await expect(page.getByText('频道选择')).toBeVisible();
+  await expect(page.getByRole('checkbox')).toHaveCount(23);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(23);
+  await page.getByRole('button', { name: '完成' }).tap();
+
+  await expect(page.getByRole('tab')).toHaveCount(23);
+  await expect(tab(page, '知乎')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '知乎')).toHaveAttribute('aria-label', 'Tab 1 of 23');
+  await expect(rows(page, 'zhihu').first()).toContainText('为什么越来越多的年轻人开始在周末去县城旅行？');
+  await expect(rows(page, 'zhihu').nth(1).locator('.hl-new')).toHaveText(' 新');
+  await expect(rows(page, 'zhihu').first().locator('img')).toBeVisible();
+  expect(await storedList(page, 'subscribed_list')).toHaveLength(23);
+
+  await pullDown(page, 'zhihu');
+  await expect(page.getByText('数据已更新')).toBeVisible();
+  await expect(page.getByText('数据已更新')).toHaveCount(0);
+  await expect(rows(page, 'zhihu')).not.toHaveCount(0);
+});
+
+test('a tap on a row opens its article in the in-app browser', async ({ page }) => {
+  await openHotLists(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await rows(page, 'zhihu').first().locator('.hl-title').tap();
+  const browser = page.locator('[data-route^="/web-browser-page?title="]');
+  await expect(browser).toHaveCount(1);
+  await expect(browser.locator('iframe')).toHaveAttribute('src', /\/pages\/article\/zhihu-1$/);
+});
+
+test('swiping the pages selects the next channel and loads its list', async ({ page }) => {
+  await openHotLists(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+  await touch(page, { x: 360, y: 500 }, { x: 60, y: 505 }, { steps: 10 });
+  await expect(tab(page, '抖音')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page, 'douyin').first()).toContainText('街头艺人用吉他弹出整首交响乐');
+  // The underline has moved under the new tab.
+  const line = await page.locator('.hl-tab-indicator').boundingBox();
+  const selected = await tab(page, '抖音').boundingBox();
+  expect(line!.x).toBeGreaterThan(selected!.x);
+  expect(line!.x + line!.width).toBeLessThan(selected!.x + selected!.width);
+});
+
+test('a long-press drag moves a chip over another with a gap, and the new order survives a reload', async ({ page }) => {
+  await openHotLists(page);
+  await expect(chip(page, '知乎')).toBeVisible();
+  const from = await centre(page, '.hl-grid-cell >> nth=0');
+  const to = await centre(page, '.hl-grid-cell >> nth=2');
+  await touch(page, from, to, {
+    holdMs: 700,
+    beforeUp: async () => {
+      // While hovering: the later chips have moved up and cell 2 is the gap.
+      await expect(chipNames(page).nth(0)).toHaveText('抖音');
+      await expect(chipNames(page).nth(1)).toHaveText('微博');
+      await expect(chipNames(page).nth(2)).toHaveText('');
+    },
+  });
+  await expect(chipNames(page).nth(2)).toHaveText('知乎');
+  await expect(chip(page, '知乎')).toBeChecked();
+
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(page.getByRole('tab').nth(2)).toHaveText('知乎');
+  expect((await storedList(page, 'sorted_channels_list'))?.slice(0, 4)).toEqual(['1', '2', '0', '3']);
+
+  await page.reload();
+  await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+  await expect(page.getByRole('tab').nth(0)).toHaveText('抖音');
+  await expect(page.getByRole('tab').nth(1)).toHaveText('微博');
+  await expect(page.getByRole('tab').nth(2)).toHaveText('知乎');
+});
+
+test('a drag released outside the grid changes nothing', async ({ page }) => {
+  await openHotLists(page);
+  await expect(chip(page, '知乎')).toBeVisible();
+  const from = await centre(page, '.hl-grid-cell >> nth=0');
+  await touch(page, from, { x: from.x + 100, y: 120 }, { holdMs: 700, steps: 16 });
+  await expect(chipNames(page).nth(0)).toHaveText('知乎');
+  await expect(chipNames(page).nth(1)).toHaveText('抖音');
+  await page.getByRole('button', { name: '完成' }).tap();
+  expect((await storedList(page, 'sorted_channels_list'))?.slice(0, 3)).toEqual(['0', '1', '2']);
+});
+
+test('"完成" with nothing ticked keeps the picker and says so', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["nosuchsite"]'));
+  await openHotLists(page);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(page.getByText('请至少选择一项！')).toBeVisible();
+  await expect(page.getByText('频道选择')).toBeVisible();
+  expect(await storedList(page, 'sorted_channels_list')).toBeNull();
+});
+
+test('a failing service leaves the spinner; a refresh that fails keeps the rows and says "网络异常"', async ({ page, context }) => {
+  await setFault(context, { path: '/api/list/weibo', mode: 'status', status: 500 });
+  await setFault(context, { path: '/api/list/douyin', mode: 'nonjson' });
+  await openHotLists(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+
+  await tab(page, '微博').tap();
+  await expect(tab(page, '微博')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-channel="weibo"] [role="progressbar"]')).toBeVisible();
+  await expect(rows(page, 'weibo')).toHaveCount(0);
+  // An answer that is not JSON is no list either: the page stays, with its spinner.
+  await expect(page.locator('[data-channel="douyin"] [role="progressbar"]')).toBeAttached();
+
+  await tab(page, '知乎').tap();
+  await expect(tab(page, '知乎')).toHaveAttribute('aria-selected', 'true');
+  await setFault(context, { path: '/api/list/zhihu', mode: 'status', status: 500 });
+  await pullDown(page, 'zhihu');
+  await expect(page.getByText('网络异常')).toBeVisible();
+  await expect(rows(page, 'zhihu').first()).toContainText('为什么越来越多的年轻人开始在周末去县城旅行？');
+});
