@@ -1,7 +1,8 @@
 import { Share } from '@capacitor/share';
 import { nativeClipboard } from '../clipboard/native';
+import { coverNativeWebViews } from '../webview/native';
 import { pickShareTarget } from './ShareMenu';
-import { ShareFailure, openSmsLink, shareServiceOver, type ShareActions } from './service';
+import { ShareFailure, openSmsLink, shareServiceOver, type ShareActions, type TargetPicker } from './service';
 import type { ShareService } from './types';
 
 // Without the messaging platform's own SDK the system share sheet carries the page to it.
@@ -21,4 +22,14 @@ const nativeShareActions: ShareActions = {
   },
 };
 
-export const nativeShare: ShareService = shareServiceOver(pickShareTarget, nativeShareActions);
+// The menu is drawn by the app, so an open native web view steps aside while it is up.
+const pickOverWebViews: TargetPicker = async (targets, signal) => {
+  const uncover = coverNativeWebViews();
+  try {
+    return await pickShareTarget(targets, signal);
+  } finally {
+    uncover();
+  }
+};
+
+export const nativeShare: ShareService = shareServiceOver(pickOverWebViews, nativeShareActions);

@@ -23,7 +23,7 @@ const plugin = vi.hoisted(() => {
 });
 vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.api, ToolBarType: { BLANK: 'blank' } }));
 
-const { nativeHost } = await import('./native');
+const { nativeHost, coverNativeWebViews } = await import('./native');
 
 function open(url: string, decide: WebViewCallbacks['onNavigationRequest'] = () => 'navigate') {
   const box = document.createElement('div');
@@ -101,6 +101,21 @@ describe('native web view', () => {
     answerScripts((code) => (code === 'document.title' ? { ok: true, value: '要闻' } : { ok: false }));
     expect(await controller().title()).toBe('要闻');
     await expect(controller().runScript('document.images[0].src')).rejects.toThrow();
+  });
+
+  it('steps off the screen while an app sheet covers it, and back when the last one is gone', async () => {
+    const { view } = open('https://news.example.cn/a');
+    await settle();
+    const uncoverA = coverNativeWebViews();
+    const uncoverB = coverNativeWebViews();
+    expect(plugin.api.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: window.innerHeight, width: 414, height: 820 });
+    uncoverA();
+    uncoverA();
+    view.relayout();
+    expect(plugin.api.updateDimensions).toHaveBeenCalledTimes(1);
+    uncoverB();
+    expect(plugin.api.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: 24, width: 414, height: 820 });
+    view.dispose();
   });
 
   it('loads only web addresses and closes the view when disposed', async () => {

@@ -33,6 +33,21 @@ const rectOf = (el: HTMLElement) => {
   return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
 };
 
+// The plugin's view lies above the app's own views; app sheets move it out of the way while they are up.
+const coverable = new Set<{ place(): void; hide(): void }>();
+let covers = 0;
+
+/** Moves open native web views off the screen until the answered function is called. */
+export function coverNativeWebViews(): () => void {
+  if (covers++ === 0) for (const v of coverable) v.hide();
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    if (--covers === 0) for (const v of coverable) v.place();
+  };
+}
+
 export const nativeHost = {
   create(container: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks): WebViewInstance {
     let disposed = false;
@@ -130,8 +145,25 @@ export const nativeHost = {
         visibleTitle: false,
       });
       opened = true;
-      if (disposed) await InAppBrowser.close({ isAnimated: false });
-      else callbacks.onPageStarted(url);
+      if (disposed) {
+        await InAppBrowser.close({ isAnimated: false });
+        return;
+      }
+      coverable.add(placement);
+      if (covers > 0) placement.hide();
+      callbacks.onPageStarted(url);
+    };
+
+    const placement = {
+      place() {
+        if (opened && !disposed) void InAppBrowser.updateDimensions(rectOf(container)).catch(() => undefined);
+      },
+      hide() {
+        const { width, height } = rectOf(container);
+        if (opened && !disposed) {
+          void InAppBrowser.updateDimensions({ x: 0, y: window.innerHeight, width, height }).catch(() => undefined);
+        }
+      },
     };
 
     callbacks.onCreated(controller);
@@ -141,10 +173,11 @@ export const nativeHost = {
 
     return {
       relayout() {
-        if (opened && !disposed) void InAppBrowser.updateDimensions(rectOf(container)).catch(() => undefined);
+        if (covers === 0) placement.place();
       },
       dispose() {
         disposed = true;
+        coverable.delete(placement);
         for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
         for (const [, settle] of pending) settle({ scriptId: 0, ok: false });
         if (opened) void InAppBrowser.close({ isAnimated: false }).catch(() => undefined);
