@@ -9,10 +9,18 @@ export function createFaults() {
       rules = scope ? rules.filter((r) => r.scope !== scope) : [];
     },
     add(rule) {
-      if (typeof rule?.path !== 'string' || !FAULT_MODES.includes(rule.mode)) {
+      const status = rule?.status ?? 500;
+      const ms = rule?.ms ?? 3000;
+      if (
+        typeof rule?.path !== 'string' ||
+        !FAULT_MODES.includes(rule.mode) ||
+        !(Number.isInteger(status) && status >= 200 && status <= 599) ||
+        !(typeof ms === 'number' && ms >= 0 && ms <= 120_000) ||
+        !(rule.scope == null || typeof rule.scope === 'string')
+      ) {
         throw new Error(`bad fault rule: ${JSON.stringify(rule)}`);
       }
-      rules.push({ path: rule.path, mode: rule.mode, status: rule.status ?? 500, ms: rule.ms ?? 3000, scope: rule.scope ?? null });
+      rules.push({ path: rule.path, mode: rule.mode, status, ms, scope: rule.scope ?? null });
     },
     /** The newest rule matching this request, or null. */
     match(pathAndQuery, cookieHeader) {

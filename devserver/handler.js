@@ -23,9 +23,19 @@ async function readBody(req) {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 async function serveApp(appDir, pathname) {
   const root = normalize(appDir);
-  const target = normalize(join(root, decodeURIComponent(pathname)));
+  const decoded = decodedPath(pathname);
+  if (decoded === null || decoded.includes('\0')) return notFound();
+  const target = normalize(join(root, decoded));
   if (target !== root && !target.startsWith(root + sep)) return notFound();
   return (pathname !== '/' && (await file(target))) || (await file(join(root, 'index.html'))) || notFound();
 }
@@ -37,6 +47,17 @@ async function serveApp(appDir, pathname) {
 export function createHandler(opts = {}) {
   const faults = createFaults();
   return async function handle(req, res, next) {
+    try {
+      await answer(req, res, next);
+    } catch (e) {
+      // A bad request or a broken route answers 500 instead of taking the whole service down.
+      console.error(`dev content service: ${req.method} ${req.url}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    }
+  };
+
+  async function answer(req, res, next) {
     const url = new URL(req.url ?? '/', 'http://dev.local');
     const cors = corsHeaders(req.headers.origin);
     if (req.method === 'OPTIONS') {
@@ -74,5 +95,5 @@ export function createHandler(opts = {}) {
     }
     res.writeHead(response.status ?? 200, { 'content-type': response.type, 'cache-control': 'no-store', ...cors });
     res.end(response.body);
-  };
+  }
 }

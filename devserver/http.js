@@ -35,3 +35,11 @@ export async function file(path) {
     return null;
   }
 }
+
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
+
+/** The origin that answers this request, for links in sample data; a host header of any other form is not used. */
+export function originOf(req) {
+  const host = req?.headers?.host;
+  return `http://${typeof host === 'string' && HOST.test(host) ? host : '127.0.0.1:4040'}`;
+}
