@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewCallbacks, WebViewController } from './types';
 
 type Listener = (event: unknown) => void;
@@ -25,6 +25,8 @@ vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: plugin.api, ToolBarType: {
 
 const { nativeHost, coverNativeWebViews } = await import('./native');
 
+const views: { dispose(): void }[] = [];
+
 function open(url: string, decide: WebViewCallbacks['onNavigationRequest'] = () => 'navigate') {
   const box = document.createElement('div');
   box.getBoundingClientRect = () => ({ left: 0, top: 24, width: 414, height: 820 }) as DOMRect;
@@ -40,6 +42,7 @@ function open(url: string, decide: WebViewCallbacks['onNavigationRequest'] = () 
       onNavigationRequest: decide,
     },
   );
+  views.push(view);
   return { view, events, controller: () => controller };
 }
 
@@ -58,6 +61,9 @@ describe('native web view', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     plugin.listeners.clear();
+  });
+  afterEach(() => {
+    for (const v of views.splice(0)) v.dispose();
   });
 
   it('lays the plugin view over the box, without its own toolbar or leaving the app', async () => {

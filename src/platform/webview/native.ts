@@ -176,6 +176,7 @@ export const nativeHost = {
         if (covers === 0) placement.place();
       },
       dispose() {
+        if (disposed) return;
         disposed = true;
         coverable.delete(placement);
         for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
