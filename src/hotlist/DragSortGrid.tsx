@@ -33,6 +33,10 @@ export interface DragSortGridProps<T> {
   style?: CSSProperties;
 }
 
+// Moves are by touch only, so the kit's keyboard instructions and its announcements of cell ids do not apply.
+const silent = { onDragStart: () => undefined, onDragOver: () => undefined, onDragEnd: () => undefined, onDragCancel: () => undefined };
+const instructions = { draggable: '长按后拖拽可调整顺序' };
+
 const cellId = (k: number): string => `cell-${k}`;
 const indexOf = (id: UniqueIdentifier | undefined | null): number =>
   typeof id === 'string' && id.startsWith('cell-') ? Number(id.slice(5)) : -1;
@@ -151,7 +155,7 @@ export function DragSortGrid<T>({
       sensors={sensors}
       collisionDetection={pointerWithin}
       autoScroll={false}
-      accessibility={{ restoreFocus: false }}
+      accessibility={{ restoreFocus: false, announcements: silent, screenReaderInstructions: instructions }}
       onDragStart={onDragStart}
       onDragMove={onDragMove}
       onDragOver={onDragOver}
