@@ -128,7 +128,7 @@ describe('IndexQuotesPage', () => {
     expect(service.requests).toHaveLength(2);
   });
 
-  it('keeps its rows when a refresh fails, and tells "数据已更新" once the failure has had its 2000 ms', async () => {
+  it('keeps its rows when a refresh fails and tells only the failure', async () => {
     vi.useFakeTimers({ toFake: animationTimers });
     const { container } = render(<IndexQuotesPage kind={0} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -140,8 +140,8 @@ describe('IndexQuotesPage', () => {
     expect(rows()).toHaveLength(23);
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(snack()).toHaveTextContent('网络异常，请检查');
-    await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(snack()).toHaveTextContent('数据已更新');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByText('数据已更新')).toBeNull();
     expect(service.requests).toHaveLength(2);
   });
 

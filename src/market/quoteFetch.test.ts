@@ -168,7 +168,7 @@ describe('refreshQuotes', () => {
     expect(snacks).toEqual(['数据已更新']);
   });
 
-  it('after a failure shows "网络异常，请检查" first and "数据已更新" when its 2000 ms are over', async () => {
+  it('after a failure shows "网络异常，请检查" and never claims "数据已更新"', async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
@@ -179,8 +179,8 @@ describe('refreshQuotes', () => {
     expect(snacks).toEqual(['网络异常，请检查']);
     await vi.advanceTimersByTimeAsync(1999);
     expect(snacks).toEqual(['网络异常，请检查']);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(snacks).toEqual(['网络异常，请检查', '数据已更新']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(snacks).toEqual(['网络异常，请检查']);
   });
 
   it('tells nothing after the page went', async () => {

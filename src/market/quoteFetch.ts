@@ -34,17 +34,10 @@ export async function fetchQuotes(target: QuoteFetchTarget): Promise<boolean> {
 }
 
 /**
- * The pull-to-refresh callback: fetches, then tells "数据已更新". After a failure that notice waits
- * until the failure's own snackbar has had its time, so that the failure is not hidden at once.
+ * The pull-to-refresh callback: fetches, then tells "数据已更新". A failed refresh tells only its failure:
+ * announcing an update that did not happen would report the failure as a success.
  */
 export async function refreshQuotes(target: QuoteFetchTarget): Promise<void> {
   const ok = await fetchQuotes(target);
-  if (!target.isMounted()) return;
-  if (ok) {
-    target.scaffoldKey.showSnackBar(updatedText, snackBarMs);
-    return;
-  }
-  setTimeout(() => {
-    if (target.isMounted()) target.scaffoldKey.showSnackBar(updatedText, snackBarMs);
-  }, snackBarMs);
+  if (ok && target.isMounted()) target.scaffoldKey.showSnackBar(updatedText, snackBarMs);
 }
