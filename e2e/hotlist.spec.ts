@@ -39,7 +39,9 @@ async function centre(page: Page, selector: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+// Waits until the channel's page fills the screen (a tap's change has landed), then pulls its list down.
 const pullDown = async (page: Page, key: string) => {
+  await expect.poll(async () => (await page.locator(`[data-channel="${key}"]`).boundingBox())?.x).toBe(0);
   const start = await centre(page, `[data-channel="${key}"] .hl-row >> nth=0`);
   await touch(page, start, { x: start.x, y: start.y + 320 }, { steps: 16 });
 };
