@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SITE_HOST?: string;
   readonly VITE_SEARCH_HOST?: string;
   readonly VITE_FEEDBACK_URL?: string;
+  readonly VITE_AUTHOR_PROFILE_URL?: string;
   readonly VITE_VIDEO_SITE_HOST?: string;
   readonly VITE_SHARE_APP_ID?: string;
   readonly VITE_SHARE_APP_SECRET?: string;

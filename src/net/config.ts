@@ -19,6 +19,8 @@ export const config = {
   searchBase: pick(env.VITE_SEARCH_HOST, 'http://127.0.0.1:4040'),
   /** Hosted feedback page. */
   feedbackUrl: pick(env.VITE_FEEDBACK_URL, 'http://127.0.0.1:4040/pages/feedback.html'),
+  /** The author's profile page on a code-hosting site. */
+  authorProfileUrl: pick(env.VITE_AUTHOR_PROFILE_URL, 'http://127.0.0.1:4040/pages/author.html'),
   /** Host of the short-video site whose links the browser repairs. */
   videoSiteHost: pick(env.VITE_VIDEO_SITE_HOST, 'v.douyin.example'),
 } as const;

@@ -1,0 +1,10 @@
+import { provider } from '../../provider';
+import type { InterstitialAds } from './types';
+import { recordingInterstitials } from './web';
+
+export type * from './types';
+export { recordingInterstitials } from './web';
+export const interstitialAds = provider<InterstitialAds>(
+  () => recordingInterstitials(),
+  async () => (await import('./native')).nativeInterstitials,
+);

@@ -1,0 +1,10 @@
+import { provider } from '../provider';
+import type { UrlLauncher } from './types';
+import { webLauncher } from './web';
+
+export type { UrlLauncher } from './types';
+export { isLaunchable } from './address';
+export const urlLauncher = provider<UrlLauncher>(
+  () => webLauncher,
+  async () => (await import('./native')).nativeLauncher,
+);

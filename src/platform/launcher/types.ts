@@ -1,0 +1,7 @@
+/** Opens addresses outside the app (store pages, package files). */
+export interface UrlLauncher {
+  /** Whether an app or the system can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address; answers whether it was opened. */
+  launch(url: string): Promise<boolean>;
+}

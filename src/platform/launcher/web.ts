@@ -1,0 +1,16 @@
+import { isLaunchable } from './address';
+import type { UrlLauncher } from './types';
+
+/** The web build opens web addresses in a new browser tab, cut off from the app. */
+export const webLauncher = {
+  async canLaunch(url) {
+    return isLaunchable(url);
+  },
+  async launch(url) {
+    if (!isLaunchable(url)) return false;
+    const tab = window.open(url, '_blank');
+    if (!tab) return false; // blocked
+    tab.opener = null;
+    return true;
+  },
+} satisfies UrlLauncher;
