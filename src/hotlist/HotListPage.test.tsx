@@ -100,6 +100,19 @@ describe('HotListPage', () => {
     expect(await screen.findByText(`${first.channelKey} 第一条`)).toBeInTheDocument();
   });
 
+  it('keeps each channel page alive: going back to a tab shows its rows without a new request', async () => {
+    await open({ subscribed_list: list(['zhihu', 'weibo', 'huxiu']) });
+    expect(await screen.findByText('zhihu 第一条')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Tab 3 of 3' }));
+    expect(await screen.findByText('huxiu 第一条')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Tab 1 of 3' }));
+    await act(async () => void (await new Promise((r) => setTimeout(r, 400))));
+    expect(screen.getByText('zhihu 第一条')).toBeInTheDocument();
+    const asked = fetch.mock.calls.map((c) => String(c[0]).split('/').pop());
+    expect(asked.filter((k) => k === 'zhihu')).toHaveLength(1);
+    expect(asked.filter((k) => k === 'huxiu')).toHaveLength(1);
+  });
+
   it('shows the picker without a tick when the saved keys are all unknown', async () => {
     await open({ subscribed_list: list(['weixin']) });
     expect(ticked()).toEqual([]);
