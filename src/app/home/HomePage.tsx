@@ -10,6 +10,7 @@ import './home.css';
 
 const MarketPageLazy = lazyPage(async () => (await import('../../market/MarketPage')).MarketPage);
 const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotListPage')).HotListPage);
+const NewsFeedPageLazy = lazyPage(async () => (await import('../../news/NewsFeedPage')).NewsFeedPage);
 
 /**
  * The five slot pages, each built once with the shell's first build and kept while hidden. A tab's page
@@ -17,7 +18,7 @@ const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotLis
  *   () => <HotListPage />,
  */
 export const slotPages: readonly (() => ReactNode)[] = [
-  () => null, // 0 "热点": the news feed
+  () => <NewsFeedPageLazy />, // 0 "热点": the news feed
   () => <HotListPageLazy />, // 1 "榜单": the hot lists
   () => null, // 2 the empty centre slot under the radial menu
   () => <MarketPageLazy />, // 3 "行情": the markets

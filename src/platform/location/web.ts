@@ -1,4 +1,5 @@
-import type { LocationService } from './types';
+import { nearestCityLookup } from './cities';
+import { locationOkCode, type CityLookup, type LocationFinder, type LocationService, type PermissionStatus } from './types';
 
 /** The browser's geolocation needs no key: the web service only records that it got one. */
 export function recordingLocation() {
@@ -11,4 +12,67 @@ export function recordingLocation() {
       keyGiven = key.length > 0;
     },
   } satisfies LocationService & { readonly keyGiven: boolean };
+}
+
+// GeolocationPositionError.PERMISSION_DENIED
+const PERMISSION_DENIED = 1;
+
+interface BrowserFacilities {
+  geolocation?: Geolocation;
+  permissions?: Pick<Permissions, 'query'>;
+  cities?: CityLookup;
+}
+
+const positionOptions: PositionOptions = { enableHighAccuracy: false, timeout: 15000, maximumAge: 10 * 60 * 1000 };
+
+function position(geo: Geolocation): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => geo.getCurrentPosition(resolve, reject, positionOptions));
+}
+
+const asStatus = (state: string): PermissionStatus => (state === 'granted' || state === 'denied' ? state : 'prompt');
+
+/** The browser's geolocation; the city comes from a lookup of its own (by default the built-in city table). */
+export function browserLocationFinder(facilities: BrowserFacilities = {}): LocationFinder {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  const geo = facilities.geolocation ?? nav?.geolocation;
+  const permissions = facilities.permissions ?? nav?.permissions;
+  const cities = facilities.cities ?? nearestCityLookup;
+
+  const queryStatus = async (): Promise<PermissionStatus | null> => {
+    if (!permissions) return null;
+    try {
+      return asStatus((await permissions.query({ name: 'geolocation' })).state);
+    } catch {
+      return null;
+    }
+  };
+
+  return {
+    async permissionStatus() {
+      if (!geo) return 'denied';
+      return (await queryStatus()) ?? 'prompt';
+    },
+    async requestPermission() {
+      if (!geo) return ['denied'];
+      // The browser asks the user when a position is first wanted.
+      try {
+        await position(geo);
+        return ['granted'];
+      } catch (e) {
+        if ((e as GeolocationPositionError | undefined)?.code === PERMISSION_DENIED) return ['denied'];
+        return [(await queryStatus()) ?? 'prompt'];
+      }
+    },
+    async currentLocation() {
+      if (!geo) throw new Error('location: this browser has no geolocation');
+      let fix: GeolocationPosition;
+      try {
+        fix = await position(geo);
+      } catch (e) {
+        throw new Error(`location: ${(e as GeolocationPositionError | undefined)?.message || 'no position'}`, { cause: e });
+      }
+      const city = await cities.cityAt(fix.coords.latitude, fix.coords.longitude);
+      return { city, code: locationOkCode, ok: true };
+    },
+  };
 }

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { bannerAds, type BannerEvent, type BannerHandle } from '../platform/ads';
+
+export interface BannerAdViewProps {
+  unitId: string | null;
+  onEvent: (event: BannerEvent, args: Readonly<Record<string, unknown>>) => void;
+}
+
+/** The ad network's large banner (320 by 100) in its place; the network draws into it, the web build leaves it empty. */
+export function BannerAdView({ unitId, onEvent }: BannerAdViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const listener = useRef(onEvent);
+  listener.current = onEvent;
+
+  useEffect(() => {
+    let alive = true;
+    let handle: BannerHandle | null = null;
+    let observer: IntersectionObserver | null = null;
+    const el = box.current;
+    void (async () => {
+      try {
+        const ads = await bannerAds.get();
+        if (!alive) return;
+        const shown = await ads.show(
+          { unitId, width: 320, height: 100, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
+          (event, args) => alive && listener.current(event, args),
+        );
+        if (!alive) {
+          void shown.remove();
+          return;
+        }
+        handle = shown;
+        // The banner is drawn over the app: it goes while its place is paged or scrolled out of sight.
+        if (el && typeof IntersectionObserver !== 'undefined') {
+          observer = new IntersectionObserver((entries) => {
+            const last = entries[entries.length - 1];
+            void shown.setVisible((last?.intersectionRatio ?? 0) > 0.9).catch(() => undefined);
+          }, { threshold: [0, 0.9, 1] });
+          observer.observe(el);
+        }
+      } catch (e) {
+        if (alive) listener.current('failedToLoad', { message: e instanceof Error ? e.message : String(e) });
+      }
+    })();
+    return () => {
+      alive = false;
+      observer?.disconnect();
+      void handle?.remove().catch(() => undefined);
+    };
+  }, [unitId]);
+
+  return <div ref={box} className="nf-banner-ad" style={{ width: 320, height: 100 }} data-testid="banner-ad" />;
+}

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useTheme } from '../app/themeContext';
+import type { BannerEvent } from '../platform/ads';
+import { AdUtil } from '../services/AdUtil';
+import { IconButton } from '../widgets/IconButton';
+import { PullToRefresh, type PullToRefreshHandle } from '../widgets/PullToRefresh';
+import type { PullState } from '../widgets/pullState';
+import { RefreshHeader } from '../widgets/RefreshHeader';
+import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
+import { sp } from '../widgets/scale';
+import { CupertinoSpinner } from '../widgets/Spinner';
+import { cubic } from '../widgets/swiperCurves';
+import { DaySection } from './DaySection';
+import { ListIndicator } from './ListIndicator';
+import type { NewsDay } from './newsApi';
+import { headerScrollExtent, NewsHeader, type NewsHeaderHandle } from './NewsHeader';
+import type { ListLoadState } from './NewsListSource';
+import { PagedList } from './PagedList';
+import { createPullStore, PullReporter, usePullState, type PullStore } from './pullStore';
+import { SubscribeDialog } from './SubscribeDialog';
+import { useNewsFeedState } from './useNewsFeedState';
+import './news.css';
+
+export const SCROLL_TO_TOP_MS = 400;
+const scrollEase = cubic(0.25, 0.1, 0.25, 1.0);
+
+/** Moves the element's scroll offset to `to` over `ms`; a touch on it or a new move ends the running one. */
+function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (to - from) * scrollEase(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+// The refresh header below the news header: while pulled, it shows in the gap the list leaves.
+function RefreshGap({ store }: { store: PullStore }) {
+  const pull = usePullState(store);
+  return (
+    <div className="nf-refresh-gap" data-testid="refresh-header">
+      <RefreshHeader state={pull} />
+    </div>
+  );
+}
+
+/** The "热点" tab: the collapsing header over the daily brief, or the subscription prompt. */
+export function NewsFeedPage() {
+  const scaffoldKey = useScaffoldKey();
+  const theme = useTheme();
+  const [state, actions] = useNewsFeedState();
+  const { isSubscribed, isCollapsed, weather, dialogOpen, newsSource } = state;
+  const header = useRef<NewsHeaderHandle>(null);
+  const ptr = useRef<PullToRefreshHandle>(null);
+  const plainScroller = useRef<HTMLDivElement>(null);
+  const [pullStore] = useState(createPullStore);
+  const stopScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScroll.current?.(), []);
+
+  const scroller = useCallback(() => ptr.current?.scrollElement ?? plainScroller.current, []);
+  const scrollRoot = useCallback((): Element | null => scroller(), [scroller]);
+
+  const { onFeedScroll } = actions;
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLDivElement>) => {
+      const el = e.currentTarget;
+      header.current?.applyOffset(el.scrollTop);
+      onFeedScroll(Math.min(el.scrollTop, headerScrollExtent()));
+      if (isSubscribed === true && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void newsSource.loadAtEnd();
+    },
+    [onFeedScroll, isSubscribed, newsSource],
+  );
+
+  // The feed goes back to its first day; the header stays collapsed.
+  const scrollFeedToTop = useCallback(() => {
+    const el = scroller();
+    if (!el) return;
+    stopScroll.current?.();
+    stopScroll.current = animateScroll(el, Math.min(el.scrollTop, headerScrollExtent()), SCROLL_TO_TOP_MS);
+  }, [scroller]);
+
+  const onBannerAdEvent = useCallback(
+    (event: BannerEvent, args: Readonly<Record<string, unknown>>) => AdUtil.logAdEvent(event, args, 'Banner'),
+    [],
+  );
+
+  const navigate = actions.navigate;
+  const retry = useCallback(() => void newsSource.retry(), [newsSource]);
+  const buildDayItem = useCallback(
+    (day: NewsDay, index: number) => <DaySection key={index} day={day} index={index} scrollRoot={scrollRoot} onOpen={navigate} />,
+    [scrollRoot, navigate],
+  );
+  const buildListIndicator = (s: ListLoadState) => <ListIndicator state={s} onRetry={retry} />;
+
+  const newsHeader = (
+    <NewsHeader
+      ref={header}
+      weather={weather}
+      isCollapsed={isCollapsed}
+      dark={theme.brightness === 'dark'}
+      onTitleTap={scrollFeedToTop}
+      onBannerAdEvent={onBannerAdEvent}
+      pullStore={isSubscribed === true ? pullStore : undefined}
+    />
+  );
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} className="nf-page">
+      {isSubscribed === true ? (
+        <PullToRefresh
+          ref={ptr}
+          className="nf-scroll"
+          armDistance={80}
+          header={(s: PullState) => <PullReporter state={s} store={pullStore} />}
+          onRefresh={async () => void (await actions.refreshNews())}
+          onScroll={onScroll}
+        >
+          {newsHeader}
+          <div className="nf-body">
+            <RefreshGap store={pullStore} />
+            <PagedList source={newsSource} dayBuilder={buildDayItem} indicatorBuilder={buildListIndicator} scrollRoot={scrollRoot} />
+          </div>
+        </PullToRefresh>
+      ) : (
+        <div className="nf-scroll">
+          <div ref={plainScroller} className="nf-plain-scroller" onScroll={onScroll}>
+            {newsHeader}
+            <div className="nf-body nf-body-fixed">
+              {isSubscribed === null ? (
+                <CupertinoSpinner radius={10} />
+              ) : (
+                <div className="nf-prompt">
+                  <IconButton icon="add" label="订阅" size={70} padding={8} color="var(--nf-accent)" onClick={actions.showSubscribeDialog} />
+                  <span className="nf-prompt-text" style={{ fontSize: sp(16) }}>
+                    请先点击订阅内容
+                  </span>
+                </div>
+              )}
+            </div>
+          </div>
+        </div>
+      )}
+      {dialogOpen && (
+        <SubscribeDialog onCancel={actions.closeSubscribeDialog} onConfirm={actions.confirmSubscription} onOpenTerms={actions.openContentTerms} />
+      )}
+    </Scaffold>
+  );
+}

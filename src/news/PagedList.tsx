@@ -1,0 +1,87 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { NewsDay } from './newsApi';
+import type { ListLoadState, NewsListSource } from './NewsListSource';
+
+export interface PagedListProps {
+  source: NewsListSource;
+  dayBuilder: (day: NewsDay, index: number) => ReactNode;
+  indicatorBuilder: (state: ListLoadState) => ReactNode;
+  scrollRoot: () => Element | null;
+}
+
+/** How near the visible part the last row counts as built. */
+const buildAhead = '0px 0px 250px 0px';
+
+// The row after the last day: while it is in or near the visible part and more days can come, the next
+// page is asked for, again after each answer, until the days fill the list or end.
+function LoadMoreRow({ source, scrollRoot, children }: { source: NewsListSource; scrollRoot: () => Element | null; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useRef(typeof IntersectionObserver === 'undefined');
+  const version = useSyncExternalStore(
+    (l) => source.subscribe(l),
+    () => source.snapshot,
+  );
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        near.current = last?.isIntersecting ?? false;
+        if (near.current && source.moreDays && !source.isLoading) void source.loadMore();
+      },
+      { root: scrollRoot(), rootMargin: buildAhead },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [source, scrollRoot]);
+
+  useEffect(() => {
+    if (near.current && source.moreDays && !source.isLoading) void source.loadMore();
+  }, [source, version]);
+
+  return (
+    <div ref={ref} className="nf-list-end">
+      {children}
+    </div>
+  );
+}
+
+/** The paged list of days over its source, with its state indicators. */
+export function PagedList({ source, dayBuilder, indicatorBuilder, scrollRoot }: PagedListProps) {
+  useSyncExternalStore(
+    (l) => source.subscribe(l),
+    () => source.snapshot,
+  );
+  const days = source.days;
+  const state = source.loadState;
+  const whole = days.length === 0 && (state === 'firstLoading' || state === 'empty' || state === 'firstFailed');
+
+  // The first page is asked for when the list is first shown.
+  useEffect(() => {
+    if (whole && state === 'firstLoading' && !source.isLoading) void source.reloadNews();
+  }, [whole, state, source]);
+
+  if (whole) {
+    return (
+      <div className="nf-list nf-list-whole" data-state={state}>
+        {indicatorBuilder(state)}
+      </div>
+    );
+  }
+  return (
+    <div className="nf-list" data-state={state}>
+      {days.map((day, i) => dayBuilder(day, i))}
+      {state === 'moreFailed' ? (
+        <div className="nf-list-end">{indicatorBuilder('moreFailed')}</div>
+      ) : source.moreDays ? (
+        <LoadMoreRow source={source} scrollRoot={scrollRoot}>
+          {indicatorBuilder('moreLoading')}
+        </LoadMoreRow>
+      ) : (
+        <div className="nf-list-end">{indicatorBuilder('noMore')}</div>
+      )}
+    </div>
+  );
+}

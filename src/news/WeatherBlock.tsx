@@ -1,0 +1,41 @@
+import '../styles/zhiMangXing.css';
+import { NetworkImage } from '../widgets/NetworkImage';
+import { sh, sp } from '../widgets/scale';
+import type { WeatherFields } from './weather';
+
+/** Icon and city, then the day's lowest and highest temperature; nothing until the weather came. */
+export function WeatherBlock({ weather }: { weather: WeatherFields }) {
+  const { city, lowest, highest, weatherIcon } = weather;
+  const text = { fontSize: sp(13) };
+  return (
+    <div className="nf-weather" data-testid="weather-block">
+      <div className="nf-weather-row">
+        {weatherIcon === '' ? (
+          <span className="nf-empty" />
+        ) : (
+          <NetworkImage
+            src={weatherIcon}
+            width={sh(16)}
+            height={sh(16)}
+            fit="contain"
+            placeholder={<span className="nf-empty" />}
+            error={<span className="nf-empty" />}
+          />
+        )}
+        <span style={text}>{city}</span>
+      </div>
+      <div className="nf-weather-row">
+        {lowest !== '' && highest !== '' ? <span style={text}>{`${lowest}/${highest}℃`}</span> : <span className="nf-empty" />}
+      </div>
+    </div>
+  );
+}
+
+/** The text as one column read from top to bottom, one character a line, in the calligraphic face. */
+export function VerseText({ text, size }: { text: string; size: number }) {
+  return (
+    <span className="nf-verse" style={{ width: size, fontSize: size, lineHeight: 0.8624999999999999 }}>
+      {text}
+    </span>
+  );
+}

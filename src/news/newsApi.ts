@@ -1,0 +1,35 @@
+import { config } from '../net/config';
+import { HttpUtil } from '../net/HttpUtil';
+
+/** One day of the brief as decoded: `date` (YYYY-MM-DD) and `content` (its entries). */
+export type NewsDay = Readonly<Record<string, unknown>>;
+/** One entry of a day: `title`, `source`, `imgsrc`, `url`. */
+export type NewsEntry = Readonly<Record<string, unknown>>;
+
+export const newsUrl = (): string => `${config.contentBase}/api/news`;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What one request brought: how many days the service counted, and the ones that can be shown. */
+export interface NewsPage {
+  count: number;
+  days: NewsDay[];
+}
+
+/**
+ * One page of days. Anything but a JSON array fails like a failed request; array members that are not
+ * objects are counted (so that paging stays in step with the service) but not shown.
+ */
+export async function fetchNewsPage(skip: number, limit: number, signal?: AbortSignal): Promise<NewsPage> {
+  const body = await HttpUtil.get(newsUrl(), { skip, limit }, { signal });
+  if (!Array.isArray(body)) throw new Error('news: the answer is not a list of days');
+  return { count: body.length, days: body.filter(isObject) };
+}
+
+/** The day's entries: its `content` objects, in order; none when `content` is not a list. */
+export function entriesOf(day: NewsDay): NewsEntry[] {
+  const content = day.content;
+  return Array.isArray(content) ? content.filter(isObject) : [];
+}
+
+export const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);

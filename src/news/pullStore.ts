@@ -1,0 +1,42 @@
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import type { PullState } from '../widgets/pullState';
+
+/** The pull state of the feed's container, for the views that follow it outside the container's header. */
+export interface PullStore {
+  get(): PullState | null;
+  set(state: PullState | null): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createPullStore(): PullStore {
+  let state: PullState | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next) {
+      if (next === state) return;
+      state = next;
+      for (const l of [...listeners]) l();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export function usePullState(store: PullStore | undefined): PullState | null {
+  return useSyncExternalStore(
+    (l) => store?.subscribe(l) ?? (() => undefined),
+    () => store?.get() ?? null,
+  );
+}
+
+/** Rendered as the container's header: hands each pull state on to the store. */
+export function PullReporter({ state, store }: { state: PullState; store: PullStore }) {
+  useLayoutEffect(() => {
+    store.set(state);
+    return () => store.set(null);
+  }, [state, store]);
+  return null;
+}
