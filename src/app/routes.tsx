@@ -2,6 +2,9 @@ import { Routes } from './Routes';
 import { lazyPage } from './lazyPage';
 import type { PathRouter, RouteHandler } from './router/pathRouter';
 import { webBrowserHandler, webViewHandler } from '../browser/handlers';
+import { searchHandler } from '../browser/SearchPageRoute';
+import { historyHandler } from '../browser/HistoryPageRoute';
+import { scannerHandler, tiktokHandler } from '../tools/handlers';
 
 export const HomePageLazy = lazyPage(async () => (await import('./home/HomePage')).HomePage);
 
@@ -19,4 +22,8 @@ export function configureRoutes(router: PathRouter): void {
   router.define(Routes.homePage, { handler: homeHandler, transition: 'fadeIn' });
   router.define(Routes.webViewPage, { handler: webViewHandler, transition: 'cupertino' });
   router.define(Routes.webBrowserPage, { handler: webBrowserHandler, transition: 'cupertino' });
+  router.define(Routes.searchPage, { handler: searchHandler, transition: 'inFromBottom' });
+  router.define(Routes.scannerPage, { handler: scannerHandler, transition: 'inFromBottom' });
+  router.define(Routes.historyPage, { handler: historyHandler, transition: 'cupertino' });
+  router.define(Routes.tiktokPage, { handler: tiktokHandler, transition: 'cupertino' });
 }

@@ -1,0 +1,38 @@
+import { useMemo, useState } from 'react';
+import { useNavigator } from '../app/navigator/Navigator';
+import { IconButton, Scaffold, sh, useScaffoldKey } from '../widgets';
+import { useAfterFirstLayout } from '../widgets/afterFirstLayout';
+import { Swiper, SwiperController } from '../widgets/Swiper';
+import type { VideoEntry } from './videoEntries';
+import { VideoItem } from './VideoItem';
+import './videoFeed.css';
+
+export interface VideoFeedPageProps {
+  list: VideoEntry[];
+  /** Position of the tapped video in `list`. */
+  index: number;
+}
+
+/** The short videos as a full-screen vertical pager, opening on the tapped one. */
+export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
+  const scaffoldKey = useScaffoldKey();
+  const navigator = useNavigator();
+  const [swiperController] = useState(() => new SwiperController());
+  // The pager opens on the first video and moves to the tapped one right after the first frame.
+  useAfterFirstLayout(() => void swiperController.animateTo(index, 1));
+  const items = useMemo(() => list.map((entry, i) => <VideoItem key={i} {...entry} />), [list]);
+  return (
+    <div className="video-feed">
+      <Scaffold scaffoldKey={scaffoldKey} className="video-feed__outer">
+        <div className="video-feed__stack">
+          <Scaffold className="video-feed__inner" backgroundColor="rgb(0 0 0)">
+            <Swiper items={items} autoplay={false} loop={false} axis="vertical" controller={swiperController} />
+          </Scaffold>
+          <div className="video-feed__back-bar" style={{ height: sh(100) }}>
+            <IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} color="rgb(255 255 255)" onClick={() => navigator.pop()} />
+          </div>
+        </div>
+      </Scaffold>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { WebView } from '../browser/WebView';
+import type { VideoPlayer } from '../platform/video';
+import { NetworkImage, ScreenSize, sh, sp } from '../widgets';
+import { useVideoItemState } from './useVideoItemState';
+import type { VideoEntry } from './videoEntries';
+
+export const playIconSrc = `${import.meta.env.BASE_URL}assets/images/video/ic_playing.png`;
+
+const noop = () => undefined;
+
+// The web view is made once its page has come fully into view: a native web view lies over the app and
+// would otherwise stand where a neighbouring page is shown.
+function useFullyShown(box: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([e]) => setShown((e?.intersectionRatio ?? 0) >= 0.99), { threshold: [0, 0.99, 1] });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box]);
+  return shown;
+}
+
+/** An entry without a video: its web page, inside the safe area, with nothing over it. */
+function VideoWebPage({ shareurl }: { shareurl: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useFullyShown(box);
+  return (
+    <div ref={box} className="video-item video-item--web">
+      {shown && (
+        <WebView
+          initialUrl={shareurl}
+          className="video-item__web-view"
+          onCreated={noop}
+          onPageStarted={noop}
+          onPageFinished={noop}
+          onNavigationRequest={() => 'navigate'}
+        />
+      )}
+    </div>
+  );
+}
+
+function PlayerView({ player }: { player: VideoPlayer | null }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (player && box.current) player.attach(box.current);
+  }, [player]);
+  return <div ref={box} className="video-item__video" style={{ aspectRatio: player?.aspectRatio ?? 1 }} />;
+}
+
+function Caption({ author, title }: { author: string; title: string }) {
+  return (
+    <div className="video-item__caption" style={{ width: ScreenSize.screenWidth * 0.72 }}>
+      <div className="video-item__caption-texts">
+        <p className="video-item__author" style={{ fontSize: sp(20) }}>
+          @{author}
+        </p>
+        <div className="video-item__gap" />
+        <p className="video-item__title" style={{ fontSize: sp(18) }}>
+          {title}
+        </p>
+        <div className="video-item__gap" />
+      </div>
+      <div className="video-item__bottom-space" style={{ height: sh(70) }} />
+    </div>
+  );
+}
+
+/** One page of the feed: the video under its cover and play icon, and the caption at the bottom left. */
+export function VideoItem(entry: VideoEntry) {
+  const { playaddr, coverurl, shareurl, author, title } = entry;
+  const s = useVideoItemState(playaddr);
+  if (playaddr === '') return <VideoWebPage shareurl={shareurl} />;
+  return (
+    <div className="video-item">
+      <div className="video-item__tap" onClick={s.togglePlay} data-testid="video-tap">
+        <PlayerView player={s.player} />
+        {!s.coverHidden && (
+          <NetworkImage
+            className="video-item__cover"
+            src={coverurl}
+            width={ScreenSize.screenWidth}
+            height={ScreenSize.screenHeight}
+            fit="contain"
+            fadeInMs={0}
+          />
+        )}
+        {!s.playIconHidden && <img className="video-item__play-icon" src={playIconSrc} width={50} height={50} alt="播放" draggable={false} />}
+      </div>
+      <Caption author={author} title={title} />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { lazyPage } from '../app/lazyPage';
+import { firstParam, type RouteHandler } from '../app/router/pathRouter';
+import { decodeVideoIndex, decodeVideoList } from './videoEntries';
+
+const ScannerPageLazy = lazyPage(async () => (await import('./ScannerPage')).ScannerPage);
+const VideoFeedPageLazy = lazyPage(async () => (await import('./VideoFeedPage')).VideoFeedPage);
+
+/** "/scanner-page": no parameters. */
+export const scannerHandler: RouteHandler = () => <ScannerPageLazy />;
+
+/** "/tiktok-page?list=..&index=..": the JSON list of video entries and the tapped position. */
+export const tiktokHandler: RouteHandler = (params) => (
+  <VideoFeedPageLazy list={decodeVideoList(firstParam(params, 'list'))} index={decodeVideoIndex(firstParam(params, 'index'))} />
+);
