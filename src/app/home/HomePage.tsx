@@ -10,6 +10,7 @@ import './home.css';
 
 const MarketPageLazy = lazyPage(async () => (await import('../../market/MarketPage')).MarketPage);
 const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotListPage')).HotListPage);
+const MinePageLazy = lazyPage(async () => (await import('../../me/MinePage')).MinePage);
 const NewsFeedPageLazy = lazyPage(async () => (await import('../../news/NewsFeedPage')).NewsFeedPage);
 
 /**
@@ -22,7 +23,7 @@ export const slotPages: readonly (() => ReactNode)[] = [
   () => <HotListPageLazy />, // 1 "榜单": the hot lists
   () => null, // 2 the empty centre slot under the radial menu
   () => <MarketPageLazy />, // 3 "行情": the markets
-  () => null, // 4 "我的": the me page
+  () => <MinePageLazy />, // 4 "我的": the me page
 ];
 
 export const barItems: readonly BottomBarItem[] = [
