@@ -34,8 +34,9 @@ const asStatus = (state: string): PermissionStatus => (state === 'granted' || st
 /** The browser's geolocation; the city comes from a lookup of its own (by default the built-in city table). */
 export function browserLocationFinder(facilities: BrowserFacilities = {}): LocationFinder {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  const geo = facilities.geolocation ?? nav?.geolocation;
-  const permissions = facilities.permissions ?? nav?.permissions;
+  // A facility given as undefined is one the browser lacks.
+  const geo = 'geolocation' in facilities ? facilities.geolocation : nav?.geolocation;
+  const permissions = 'permissions' in facilities ? facilities.permissions : nav?.permissions;
   const cities = facilities.cities ?? nearestCityLookup;
 
   const queryStatus = async (): Promise<PermissionStatus | null> => {
