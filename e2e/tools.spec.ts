@@ -1,0 +1,174 @@
+import { test, expect, type Page } from '@playwright/test';
+
+type Point = { x: number; y: number };
+
+const origin = 'http://127.0.0.1:4040';
+const searchResults = (encoded: string) => `${origin}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
+
+const goHome = async (page: Page) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await expect(page.locator('.hp-radial-toggle')).toBeVisible();
+};
+
+const openFromMenu = async (page: Page, item: '扫一扫' | '搜索') => {
+  await goHome(page);
+  await page.locator('.hp-radial-toggle').tap();
+  const button = page.getByRole('button', { name: item, exact: true });
+  await expect(async () => expect((await button.boundingBox())?.width ?? 0).toBeGreaterThan(50)).toPass();
+  await button.tap();
+};
+
+const storedHistory = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('CapacitorStorage.web_history_list');
+    return raw === null ? null : (JSON.parse(raw.slice(2)) as { title: string; url: string }[]);
+  });
+
+const snack = (page: Page) => page.getByRole('status');
+
+// One finger through the browser's own touch input.
+async function drag(page: Page, from: Point, to: Point, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('search page', () => {
+  test('comes up from the menu, opens the results in the browser and is there again after it', async ({ page }) => {
+    await openFromMenu(page, '搜索');
+    const field = page.getByRole('searchbox', { name: '搜索感兴趣的内容' });
+    await expect(field).toBeFocused();
+    await field.fill('春运 抢票&');
+    await field.press('Enter');
+
+    await expect(page.getByTestId('site-pill')).toHaveText('春运 抢票& - 搜索结果');
+    await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText('“春运 抢票&”的搜索结果');
+    expect(await storedHistory(page)).toEqual([
+      { title: '春运 抢票& - 百度', url: searchResults('%E6%98%A5%E8%BF%90%20%E6%8A%A2%E7%A5%A8%26') },
+    ]);
+
+    await page.getByRole('button', { name: '后退' }).tap();
+    await expect(page.locator('.web-browser-page')).toHaveCount(0);
+    await expect(field).toHaveValue('春运 抢票&');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('.search-page')).toHaveCount(0);
+    await expect(page.locator('.hp-radial-toggle')).toBeVisible();
+  });
+
+  test('an empty search opens the service page titled "百度一下"', async ({ page }) => {
+    await openFromMenu(page, '搜索');
+    await page.getByRole('searchbox', { name: '搜索感兴趣的内容' }).press('Enter');
+    await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText('搜索');
+    await expect.poll(() => storedHistory(page)).toEqual([{ title: '百度一下', url: searchResults('') }]);
+  });
+});
+
+test.describe('QR scanner page without a camera', () => {
+  test('the view tells the camera failure; open warns for 1.5 s, copy does nothing, back closes', async ({ page }) => {
+    await openFromMenu(page, '扫一扫');
+    await expect(page.getByRole('alert')).toHaveText(/^(未获得相机权限|未找到可用的相机|无法打开相机)$/);
+    await expect(page.getByTestId('scanned-text')).toHaveText('');
+
+    await page.getByRole('button', { name: '复制' }).tap();
+    await expect(snack(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '打开' }).tap();
+    await expect(snack(page)).toHaveText('格式不合法，无法跳转网页');
+    await expect(snack(page)).toHaveCount(0, { timeout: 3000 });
+
+    // No camera, no controller: the torch stays as it was.
+    const torch = page.getByRole('button', { name: '闪光灯' });
+    await torch.tap();
+    await expect(torch.locator('svg')).toHaveAttribute('data-icon', 'flash_off');
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('.scanner-page')).toHaveCount(0);
+    await expect(page.locator('.hp-radial-toggle')).toBeVisible();
+  });
+});
+
+test.describe('short-video feed', () => {
+  const shown = (page: Page) => page.locator('.w-swiper-page:not([aria-hidden])');
+  const author = (page: Page) => shown(page).locator('.video-item__author');
+
+  const openFeedAt = async (page: Page, row: number) => {
+    await page.goto('/');
+    await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+    await page.getByRole('button', { name: '完成' }).tap();
+    await page.getByRole('tab').filter({ hasText: /^抖音$/ }).tap();
+    await page.locator('[data-channel="douyin"] .hl-row').nth(row).locator('.hl-row-tap').tap();
+    await expect(page.locator('.video-feed')).toBeVisible();
+  };
+
+  const swipe = async (page: Page, dy: number) => {
+    await drag(page, { x: 207, y: 448 - dy / 2 }, { x: 207, y: 448 + dy / 2 });
+    await page.waitForTimeout(500);
+  };
+
+  test('opens on the tapped video; up shows the next one, down the one before', async ({ page }) => {
+    await openFeedAt(page, 4);
+    await expect(author(page)).toHaveText('@城市观察员');
+    await expect(shown(page).locator('.video-item__title')).toHaveText('凌晨四点的早餐摊，是城市最温暖的地方');
+    await swipe(page, -400);
+    await expect(author(page)).toHaveText('@两只橘猫');
+    await swipe(page, 400);
+    await swipe(page, 400);
+    await expect(author(page)).toHaveText('@在路上的小林');
+  });
+
+  test('the pager stops at the last and at the first video', async ({ page }) => {
+    await openFeedAt(page, 7);
+    await expect(author(page)).toHaveText('@家常味道');
+    await swipe(page, -400);
+    await expect(author(page)).toHaveText('@家常味道');
+    await swipe(page, 400);
+    await expect(author(page)).toHaveText('@远方有光');
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
+    await expect(author(page)).toHaveText('@弦上小镇');
+    await swipe(page, 400);
+    await expect(author(page)).toHaveText('@弦上小镇');
+  });
+
+  test('a tap plays the video and hides cover and icon; a second tap pauses and shows the icon; back closes', async ({ page }) => {
+    await openFeedAt(page, 0);
+    await expect(author(page)).toHaveText('@弦上小镇');
+    const cover = shown(page).locator('.video-item__cover');
+    const icon = shown(page).getByAltText('播放');
+    await expect(cover).toBeVisible();
+    await expect(icon).toBeVisible();
+    const paused = () => shown(page).locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    expect(await paused()).toBe(true);
+
+    await shown(page).getByTestId('video-tap').tap();
+    await expect(cover).toHaveCount(0);
+    await expect(icon).toHaveCount(0);
+    await expect.poll(paused).toBe(false);
+    await expect.poll(() => shown(page).locator('video').evaluate((v: HTMLVideoElement) => v.loop && v.currentTime > 0)).toBe(true);
+
+    await shown(page).getByTestId('video-tap').tap();
+    await expect.poll(paused).toBe(true);
+    await expect(icon).toBeVisible();
+    await expect(cover).toHaveCount(0);
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('.video-feed')).toHaveCount(0);
+    await expect(page.locator('[data-channel="douyin"] .hl-row').first()).toBeVisible();
+  });
+
+  test('an entry without a video shows its web page and no caption', async ({ page, request }) => {
+    const list = (await (await request.get(`${origin}/api/list/douyin`)).json()) as { playaddr: string; shareurl: string }[];
+    expect(list[2]!.playaddr).toBe('');
+    await openFeedAt(page, 2);
+    await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', list[2]!.shareurl);
+    await expect(author(page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('video-tap')).toHaveCount(0);
+  });
+});
