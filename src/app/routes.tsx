@@ -5,6 +5,7 @@ import { webBrowserHandler, webViewHandler } from '../browser/handlers';
 import { searchHandler } from '../browser/SearchPageRoute';
 import { historyHandler } from '../browser/HistoryPageRoute';
 import { scannerHandler, tiktokHandler } from '../tools/handlers';
+import { aboutUsHandler } from '../me/handlers';
 
 export const HomePageLazy = lazyPage(async () => (await import('./home/HomePage')).HomePage);
 
@@ -22,6 +23,7 @@ export function configureRoutes(router: PathRouter): void {
   router.define(Routes.homePage, { handler: homeHandler, transition: 'fadeIn' });
   router.define(Routes.webViewPage, { handler: webViewHandler, transition: 'cupertino' });
   router.define(Routes.webBrowserPage, { handler: webBrowserHandler, transition: 'cupertino' });
+  router.define(Routes.aboutUsPage, { handler: aboutUsHandler, transition: 'cupertino' });
   router.define(Routes.searchPage, { handler: searchHandler, transition: 'inFromBottom' });
   router.define(Routes.scannerPage, { handler: scannerHandler, transition: 'inFromBottom' });
   router.define(Routes.historyPage, { handler: historyHandler, transition: 'cupertino' });

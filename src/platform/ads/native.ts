@@ -33,7 +33,7 @@ export const nativeBannerAds = {
     } else {
       await AdMob.showBanner({
         adId: request.unitId,
-        adSize: BannerAdSize.LARGE_BANNER,
+        adSize: request.height <= 50 ? BannerAdSize.BANNER : BannerAdSize.LARGE_BANNER,
         position: BannerAdPosition.TOP_CENTER,
         margin: Math.max(0, Math.round(request.top)),
         npa: request.nonPersonalized,

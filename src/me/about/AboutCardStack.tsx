@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigator/Navigator';
+import { currentOs } from '../../platform/os';
+import { Icon } from '../../widgets';
+import type { AboutCard } from './aboutCards';
+import { CardHeaderLayout } from './CardHeaderLayout';
+import { attachDragArena, dragOf } from './dragArena';
+import { headerMinHeight, spans, stackGeometry } from './geometry';
+import { Pager, usePixels } from './Pager';
+import { pageBallistic, snappingBallistic } from './physics';
+import { ScrollController, type ScrollNotification } from './ScrollController';
+import { onBackPressed, onCardTap, syncPages, wantedHeaderPhysics, type HeaderPhysics, type StackControllers } from './stackActions';
+import { useWindowValues } from './useWindowValues';
+import { ValueNotifier } from './ValueNotifier';
+import './about.css';
+
+function makeControllers(): StackControllers {
+  return { scroll: new ScrollController(0), header: new ScrollController(0), content: new ScrollController(0), page: new ValueNotifier(0) };
+}
+
+/**
+ * The about page's cards: expanded, their faces fill the window one above the other; collapsed, a header
+ * strip shows one card over its content, and header and content page sideways together.
+ */
+export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
+  const [c] = useState(makeControllers);
+  const [headerPhysics, setHeaderPhysics] = useState<HeaderPhysics>('expanded');
+  const navigator = useNavigator();
+  const win = useWindowValues();
+  const { span: S, collapseOffset: C } = spans(win);
+  const W = win.width;
+  const n = cards.length;
+  const offset = usePixels(c.scroll);
+  const geo = stackGeometry(offset, win);
+  const root = useRef<HTMLDivElement>(null);
+  const contentBox = useRef<HTMLDivElement>(null);
+  const live = useRef({ C, headerPhysics, n });
+  live.current = { C, headerPhysics, n };
+
+  // Extents and physics follow the window.
+  useLayoutEffect(() => {
+    c.scroll.setExtents(0, Math.max(0, C), win.height);
+    c.scroll.ballistic = (p, v) => snappingBallistic(p, v, live.current.C);
+    for (const pager of [c.header, c.content]) {
+      pager.setExtents(0, Math.max(0, (n - 1) * W), W);
+      pager.ballistic = (p, v, ctl) => pageBallistic(p, v, ctl.viewport, ctl.min, ctl.max);
+    }
+  }, [c, C, W, n, win.height]);
+
+  const outer = useCallback(
+    (note: ScrollNotification) => {
+      const want = wantedHeaderPhysics(note, c.scroll, live.current.C);
+      if (want !== null && want !== live.current.headerPhysics) {
+        live.current.headerPhysics = want;
+        setHeaderPhysics(want);
+      }
+    },
+    [c],
+  );
+
+  useLayoutEffect(() => {
+    c.scroll.onNotification = outer;
+    c.header.onNotification = (note) => {
+      syncPages(note, c.header, c.content, c.page);
+      outer({ ...note, depth: note.depth + 1 });
+    };
+    c.content.onNotification = (note) => {
+      syncPages(note, c.content, c.header, c.page);
+      outer({ ...note, depth: note.depth + 1 });
+    };
+  }, [c, outer]);
+
+  useEffect(() => () => [c.scroll, c.header, c.content].forEach((x) => x.dispose()), [c]);
+
+  // A scroll inside a card's content reaches the content pager's listener from one level down.
+  const onInnerScroll = useCallback(() => c.content.onNotification({ kind: 'update', depth: 1 }), [c]);
+
+  // Vertical drags anywhere above the content collapse or expand the stack; sideways drags page the
+  // header once it is collapsed; a touch that does not move is a tap on a face.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    return attachDragArena(el, () => ({
+      ignore: (t) => t instanceof Node && (contentBox.current?.contains(t) ?? false),
+      vertical: () => dragOf(c.scroll),
+      horizontal: () => (live.current.headerPhysics === 'collapsed' ? dragOf(c.header) : null),
+      tap: (x, target) => {
+        const face = target instanceof Element ? target.closest<HTMLElement>('[data-face]') : null;
+        const i = face ? cards.findIndex((card) => card.title === face.dataset.face) : -1;
+        if (i >= 0) onCardTap(c, live.current.C, i, x, live.current.n);
+      },
+    }));
+  }, [c, cards]);
+
+  const back = () => onBackPressed(c, C, () => navigator.maybePop());
+
+  return (
+    <div ref={root} className="about-stack">
+      <div className="about-status" style={{ height: geo.statusExtent }} />
+      <div className="about-header" style={{ top: geo.headerTop, height: geo.headerExtent }}>
+        <Pager
+          controller={c.header}
+          count={n}
+          width={W}
+          height={geo.headerExtent}
+          draggable={false}
+          className="about-header-pager"
+          buildPage={(k) => (
+            <div className="about-header-page">
+              <CardHeaderLayout
+                pageIndex={k}
+                cards={cards}
+                pageNotifier={c.page}
+                minExtent={headerMinHeight + win.top}
+                maxExtent={S}
+                width={W}
+                height={geo.headerExtent}
+              />
+            </div>
+          )}
+        />
+      </div>
+      <div ref={contentBox} className="about-content" style={{ top: geo.contentTop, height: Math.max(0, C) }} data-testid="about-content">
+        <Pager
+          controller={c.content}
+          count={n}
+          width={W}
+          height={Math.max(0, C)}
+          draggable
+          onInnerScroll={onInnerScroll}
+          buildPage={(k) => <div className="about-content-page">{cards[k]!.content}</div>}
+        />
+      </div>
+      <div className="about-back" style={{ top: win.top }}>
+        <button type="button" className="about-back-button" aria-label="Back" title="Back" onClick={back}>
+          <Icon name={currentOs() === 'ios' ? 'arrow_back_ios' : 'arrow_back'} size={24} color="#fff" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useSyncExternalStore } from 'react';
+
+/** A value that tells its listeners when it changes. */
+export class ValueNotifier<T> {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+}
+
+export function useNotifierValue<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
+}
