@@ -172,3 +172,40 @@ test.describe('short-video feed', () => {
     await expect(shown(page).getByTestId('video-tap')).toHaveCount(0);
   });
 });
+
+test.describe('history page', () => {
+  const article = `${origin}/pages/article/zhihu-1`;
+  const articleTitle = '城市夜经济观察：夜市里的新消费';
+  const rows = (page: Page) => page.locator('.history-row');
+
+  const openHistory = async (page: Page) => {
+    await page.locator('.hp-bar').getByText('我的', { exact: true }).tap();
+    await page.getByText('最近浏览', { exact: true }).tap();
+    await expect(page.getByRole('heading', { name: '浏览历史' })).toBeVisible();
+  };
+
+  test('lists what the browser opened, opens a row again without changing it, and clears for good', async ({ page }) => {
+    await page.goto(`/?link=${encodeURIComponent(article)}`);
+    await expect(page.getByTestId('site-pill')).toHaveText(articleTitle);
+    await page.getByRole('button', { name: '后退' }).tap();
+    await expect(page.locator('.web-browser-page')).toHaveCount(0);
+
+    await openHistory(page);
+    await expect(rows(page)).toHaveText([articleTitle]);
+    await rows(page).first().getByRole('button').tap();
+    await expect(page.getByTestId('site-pill')).toHaveText(articleTitle);
+    await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText(articleTitle);
+    await page.getByRole('button', { name: '后退' }).tap();
+    await expect(rows(page)).toHaveText([articleTitle]);
+    expect(await storedHistory(page)).toEqual([{ title: articleTitle, url: article }]);
+
+    await page.getByRole('button', { name: '清空' }).tap();
+    await expect(rows(page)).toHaveCount(0);
+    await expect.poll(() => storedHistory(page)).toBeNull();
+
+    await page.goto('/');
+    await page.getByRole('button', { name: '跳过' }).tap();
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(0);
+  });
+});
