@@ -118,6 +118,13 @@ test('scrolling to the end loads the further days two at a time until "已经到
   await expect(days(page)).toHaveCount(9);
   await expect(dateOf(page, 8)).toHaveText('05.12  2025');
   expect(skips).toEqual(['0', '2', '4', '6', '8', '9']);
+  // every row is 100 high whatever its texts; a long title is cut to two lines
+  const heights = await page.getByTestId('brief-entry').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+  expect(new Set(heights)).toEqual(new Set([100]));
+  const long = page.locator('.nf-entry-title', { hasText: '国际博物馆日' });
+  const [lineHeight, height, full] = await long.evaluate((el) => [parseFloat(getComputedStyle(el).lineHeight), el.clientHeight, el.scrollHeight]);
+  expect(height).toBeCloseTo(2 * lineHeight, 0);
+  expect(full).toBeGreaterThan(height);
 });
 
 test('a failed first page shows "好像出现了问题呢？"; a tap loads it again', async ({ page, context }) => {

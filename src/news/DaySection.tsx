@@ -52,8 +52,8 @@ function BriefEntries({ entries, onOpen }: { entries: NewsEntry[]; onOpen: (path
 /** One day of the brief: its sticky date header on the timeline, then its entries along the line. */
 export const DaySection = memo(function DaySection({ day, index, scrollRoot, onOpen }: DaySectionProps) {
   const entries = entriesOf(day);
-  const parts = splitNewsDate(day.date);
-  const [year, month, date] = parts.length === 3 ? parts : ['', '', ''];
+  const [year, month, date] = splitNewsDate(day.date);
+  const dated = year !== undefined;
   const [ref, near] = useNearView(scrollRoot);
   const headerHeight = sh(48);
   return (
@@ -61,9 +61,9 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
       <div className="nf-day-header" style={{ height: headerHeight }}>
         <TimelineMarker height={headerHeight} />
         <div className="nf-day-date" style={{ height: headerHeight }}>
-          <span style={{ fontSize: sh(21) }}>{month === '' && date === '' ? '' : `${month}.${date}`}</span>
+          <span style={{ fontSize: sh(21) }}>{dated ? `${month}.${date}` : ''}</span>
           <span className="nf-day-year" style={{ fontSize: sh(12) }}>
-            {year === '' ? '' : `  ${year}`}
+            {dated ? `  ${year}` : ''}
           </span>
         </div>
       </div>

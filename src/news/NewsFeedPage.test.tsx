@@ -159,7 +159,7 @@ describe('NewsFeedPage subscription', () => {
 });
 
 describe('NewsFeedPage header', () => {
-  const pictures = () => [...document.querySelectorAll('.nf-header img')].map((i) => new URL((i as HTMLImageElement).src).pathname);
+  const pictures = () => [...document.querySelectorAll('.nf-header .nf-fill img')].map((i) => new URL((i as HTMLImageElement).src).pathname);
 
   it.each([
     [false, '/marovia/images/hotbannerlight.jpg', '/marovia/images/banner/2.jpg'],
@@ -212,6 +212,18 @@ describe('NewsFeedPage header', () => {
     scrollTo(el, 600);
     expect(screen.getAllByTestId('weather-block')).toHaveLength(2);
     scrollTo(el, 10);
+    await waitFor(() => expect(screen.queryByText('今日推荐')).toBeNull());
+  });
+
+  it('collapses over the prompt too, and opens out again with the brief that subscribing brings', async () => {
+    contentService([[day('2021-05-20', '早间新闻')]]);
+    render(withTheme(<NewsFeedPage />));
+    await screen.findByText('请先点击订阅内容');
+    scrollTo(scroller(), 144);
+    expect(screen.getByText('今日推荐')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '订阅' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await screen.findByText('早间新闻');
     await waitFor(() => expect(screen.queryByText('今日推荐')).toBeNull());
   });
 

@@ -75,6 +75,13 @@ export function NewsFeedPage() {
     [onFeedScroll, isSubscribed, newsSource],
   );
 
+  // Subscribing brings a new scroller, at its top: the header follows it.
+  useEffect(() => {
+    const top = scroller()?.scrollTop ?? 0;
+    header.current?.applyOffset(top);
+    onFeedScroll(Math.min(top, headerScrollExtent()));
+  }, [isSubscribed, scroller, onFeedScroll]);
+
   // The feed goes back to its first day; the header stays collapsed.
   const scrollFeedToTop = useCallback(() => {
     const el = scroller();

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useTheme } from '../app/themeContext';
 import { sp } from '../widgets/scale';
 
 export interface SubscribeDialogProps {
@@ -10,9 +11,10 @@ export interface SubscribeDialogProps {
 /** The iOS-style question whether to subscribe to the daily brief, with the content-terms link. */
 export function SubscribeDialog({ onCancel, onConfirm, onOpenTerms }: SubscribeDialogProps) {
   const textId = useId();
+  const dark = useTheme().brightness === 'dark';
   return (
     <div className="nf-dialog-barrier" data-testid="dialog-barrier" onClick={(e) => e.target === e.currentTarget && onCancel()}>
-      <div className="nf-dialog" role="alertdialog" aria-modal="true" aria-labelledby={textId}>
+      <div className={dark ? 'nf-dialog nf-dialog-dark' : 'nf-dialog'} role="alertdialog" aria-modal="true" aria-labelledby={textId}>
         <div className="nf-dialog-content">
           <div id={textId}>是否订阅每日简报？</div>
           <div>(主要内容源为网易、界面新闻等)</div>
