@@ -56,10 +56,10 @@ export class ScrollController {
     return this.active;
   }
 
-  addListener(fn: () => void): () => void {
+  addListener = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
-  }
+  };
 
   /** New extents (the window changed); the position is kept within them. */
   setExtents(min: number, max: number, viewport = this.viewport): void {
