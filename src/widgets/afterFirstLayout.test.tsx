@@ -26,4 +26,13 @@ describe('useAfterFirstLayout', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(latest).toHaveBeenCalledTimes(1);
   });
+
+  it('does not run for a page that has gone before its first frame was drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const onLayout = vi.fn();
+    const { unmount } = render(<Page onLayout={onLayout} />);
+    unmount();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(onLayout).not.toHaveBeenCalled();
+  });
 });
