@@ -1,4 +1,4 @@
-import type { Simulation } from './physics';
+import { SpringSimulation, type Simulation } from './physics';
 
 export type ScrollKind = 'start' | 'update' | 'end';
 
@@ -151,8 +151,10 @@ export class ScrollController {
     this.begin();
     void this.run((elapsedMs) => {
       const t = elapsedMs / 1000;
-      this.set(sim.x(t));
-      return sim.isDone(t);
+      const done = sim.isDone(t);
+      // A spring within its tolerance comes to rest on its end.
+      this.set(done && sim instanceof SpringSimulation ? sim.end : sim.x(t));
+      return done;
     });
   }
 
