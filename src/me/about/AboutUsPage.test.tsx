@@ -15,7 +15,6 @@ import { resetInterstitialForTest } from './interstitial';
 
 const W = 414;
 const H = 896;
-const C = H - 100; // no status bar in the test window
 
 let web: ReturnType<typeof fakeWebViewHost>;
 let ads: ReturnType<typeof recordingInterstitials>;
