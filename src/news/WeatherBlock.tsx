@@ -1,4 +1,4 @@
-import '../styles/zhiMangXing.css';
+import { useEffect } from 'react';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { sh, sp } from '../widgets/scale';
 import type { WeatherFields } from './weather';
@@ -33,9 +33,22 @@ export function WeatherBlock({ weather }: { weather: WeatherFields }) {
 
 /** The text as one column read from top to bottom, one character a line, in the calligraphic face. */
 export function VerseText({ text, size }: { text: string; size: number }) {
+  useEffect(() => {
+    if (text !== '') loadVerseFace();
+  }, [text]);
   return (
     <span className="nf-verse" style={{ width: size, fontSize: size, lineHeight: 0.8624999999999999 }}>
       {text}
     </span>
   );
+}
+
+let verseFace: Promise<unknown> | null = null;
+
+// The calligraphic face's style sheet is large (one slice per range of characters), so it is fetched
+// only once there is a verse to draw, not with the first screen.
+function loadVerseFace(): void {
+  verseFace ??= import('../styles/zhiMangXing.css').catch(() => {
+    verseFace = null;
+  });
 }
