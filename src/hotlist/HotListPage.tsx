@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppBar } from '../widgets/AppBar';
 import { IconButton } from '../widgets/IconButton';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
 import { ChannelListPage } from './ChannelListPage';
-import { ChannelPicker } from './ChannelPicker';
 import { ChannelTabBar, type ChannelTabProps } from './ChannelTabBar';
 import { assetUrl, channelCatalogue, type Channel } from './channels';
 import { TabController } from './tabController';
@@ -11,6 +10,9 @@ import { TabControllerContext } from './tabControllerContext';
 import { TabPager } from './TabPager';
 import { showsPicker, useHotListState } from './useHotListState';
 import './hotlist.css';
+
+// The picker carries the drag-and-drop kit; it is fetched only when the picker is shown.
+const ChannelPicker = lazy(() => import('./ChannelPicker').then((m) => ({ default: m.ChannelPicker })));
 
 /** The tab of a channel: its icon, then its name. */
 export function buildChannelTab(channel: Channel): ChannelTabProps {
@@ -64,7 +66,9 @@ export function HotListPage() {
   return (
     <div className="hl-page">
       {showsPicker(state) ? (
-        <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
+        <Suspense fallback={null}>
+          <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
+        </Suspense>
       ) : (
         <TabScreen channels={state.selectedChannels} onAdd={actions.openPicker} />
       )}
