@@ -1,4 +1,4 @@
-import { SpringSimulation, type Simulation } from './physics';
+import { SpringSimulation, maxFlingVelocity, type Simulation } from './physics';
 
 export type ScrollKind = 'start' | 'update' | 'end';
 
@@ -137,7 +137,7 @@ export class ScrollController {
 
   /** Lets go with the finger's velocity along the axis (pixels per second). */
   dragEnd(fingerVelocity: number): void {
-    this.goBallistic(-fingerVelocity);
+    this.goBallistic(-Math.max(-maxFlingVelocity, Math.min(maxFlingVelocity, fingerVelocity)));
   }
 
   /** The motion after a release, with the scroll velocity (positive: towards `max`). */

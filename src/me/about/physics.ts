@@ -14,6 +14,8 @@ export interface Simulation {
 export const tolerance = { distance: 0.5, velocity: 10 } as const;
 /** Slowest fling that counts as one. */
 export const minFlingVelocity = 50;
+/** Fastest fling a release can start. */
+export const maxFlingVelocity = 8000;
 /** Distance a finger travels before a drag is recognised. */
 export const touchSlop = 18;
 

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, setFault } from './helpers';
+
+const origin = 'http://127.0.0.1:4040';
+const mePage = (page: Page) => page.locator('[data-slot="4"]');
+const row = (page: Page, title: string) => mePage(page).locator('.me-row', { hasText: title });
+
+async function openMe(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).tap();
+  await expect(mePage(page).getByText(/^游客_\d{4}$/)).toBeVisible();
+}
+
+test('the me tab shows a guest id that stays the same after a reload, and the app version', async ({ page }) => {
+  await openMe(page);
+  const name = await mePage(page).getByText(/^游客_\d{4}$/).textContent();
+  await expect(row(page, '关于')).toContainText('版本号 1.0.0');
+  await expect(mePage(page).getByRole('img', { name: '有新版本' })).toHaveCount(0);
+  await page.reload();
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).tap();
+  await expect(mePage(page).getByText(name!, { exact: true })).toBeVisible();
+});
+
+test('the day and night row switches the whole app dark and back', async ({ page }) => {
+  await openMe(page);
+  const root = page.locator('.hp-root');
+  await expect(root).toHaveAttribute('data-brightness', 'light');
+  await row(page, '白天模式').tap();
+  await expect(row(page, '暗夜模式')).toBeVisible();
+  await expect(root).toHaveAttribute('data-brightness', 'dark');
+  await expect(mePage(page).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await mePage(page).getByRole('switch').tap();
+  await expect(row(page, '白天模式')).toBeVisible();
+  await expect(root).toHaveAttribute('data-brightness', 'light');
+});
+
+test('under a dark system setting the switch shows on and the row keeps reading 白天模式', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'dark', viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await openMe(page);
+  await expect(mePage(page).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await row(page, '白天模式').tap();
+  await expect(row(page, '白天模式')).toBeVisible();
+  await expect(mePage(page).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await context.close();
+});
+
+test('sharing the app to 复制链接 copies the product page and confirms with 复制完成', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await openMe(page);
+  await row(page, '分享').tap();
+  const menu = page.getByRole('dialog', { name: '分享到' });
+  await menu.getByText('复制链接').tap();
+  await expect(page.getByRole('status')).toHaveText('复制完成');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/marovia/`);
+});
+
+test('反馈 opens the feedback page in the web view page', async ({ page }) => {
+  await openMe(page);
+  await row(page, '反馈').tap();
+  await expect(page.getByRole('heading', { name: '问题反馈' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('button', { name: '提交' })).toBeVisible();
+});
+
+test('a version file of the wrong form is printed and shows no dot', async ({ page, context }) => {
+  await setFault(context, { path: '/marovia/version.json', mode: 'wrongtype' });
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openMe(page);
+  await expect.poll(() => lines.some((l) => l.startsWith('checkVersion:'))).toBe(true);
+  await expect(mePage(page).getByRole('img', { name: '有新版本' })).toHaveCount(0);
+});
+
+test('the about page: a band collapses the stack onto its card, back expands it, back again leaves', async ({ page }) => {
+  await openMe(page);
+  await row(page, '关于').tap();
+  const privacy = page.locator('[data-face="隐私策略"]');
+  await expect(privacy).toBeVisible();
+  await expect(page.locator('[data-face]')).toHaveCount(4);
+  await privacy.tap();
+  const content = page.getByTestId('about-content');
+  await expect(content).toHaveCSS('top', '100px');
+  await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(content).toHaveCSS('top', '896px');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(row(page, '关于')).toBeVisible();
+  await expect(page.locator('[data-face]')).toHaveCount(0);
+});
+
+test('the about page pages sideways between the cards once collapsed, the header following the content', async ({ page }) => {
+  await openMe(page);
+  await row(page, '关于').tap();
+  await page.locator('[data-face="关于我们"]').tap();
+  const content = page.getByTestId('about-content');
+  await expect(content).toHaveCSS('top', '100px');
+  await expect(content.getByText('关于作者')).toBeVisible();
+  // a swipe from right to left on the content
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 500 }] });
+  await touch('touchStart', 350);
+  for (let x = 330; x >= 50; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
+  await expect(content.getByText(/本软件属于个人学习项目/)).toBeVisible();
+  const headerPages = page.locator('.about-header .about-pager-page');
+  await expect(headerPages).toHaveCount(1);
+  await expect(headerPages).toHaveAttribute('data-page', '1');
+});
