@@ -99,7 +99,7 @@ test('the about page pages sideways between the cards once collapsed, the header
   await expect(content.getByText('关于作者')).toBeVisible();
   // a swipe from right to left on the content
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 500 }] });
   await touch('touchStart', 350);
   for (let x = 330; x >= 50; x -= 20) await touch('touchMove', x);

@@ -14,7 +14,7 @@ export function webPurchaseService() {
     async initConnection() {
       return `unavailable: ${webCannotBuy}`;
     },
-    async products() {
+    async products(_ids: readonly string[]) {
       return [];
     },
     async requestPurchase(productId) {
