@@ -109,3 +109,16 @@ test('the about page pages sideways between the cards once collapsed, the header
   await expect(headerPages).toHaveCount(1);
   await expect(headerPages).toHaveAttribute('data-page', '1');
 });
+
+test("a tap on a band's title reaches the band beneath it", async ({ page }) => {
+  await openMe(page);
+  await row(page, '关于').tap();
+  const title = page.locator('[data-title="特别感谢"]').first();
+  // once the page has slid in, the titles stand a tenth of the width in
+  await expect.poll(async () => Math.round((await title.boundingBox())?.x ?? -1)).toBe(41);
+  const box = (await title.boundingBox())!;
+  // the title straddles the band's left edge: its right end lies over the band
+  await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
+  await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
+  await expect(page.locator('.about-content .about-pager-page')).toHaveAttribute('data-page', '3');
+});
