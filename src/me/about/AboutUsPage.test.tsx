@@ -158,6 +158,21 @@ describe('AboutUsPage', () => {
     expect(content().style.top).toBe(`${H}px`);
   });
 
+  it('a window height change lays the stack out again with the new span', async () => {
+    await openPage();
+    expect(face('免责声明').style.top).toBe(`${H / 4}px`);
+    await act(async () => {
+      Object.assign(window, { innerHeight: 600 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(face('免责声明').style.top).toBe('150px');
+    expect(content().style.top).toBe('600px');
+    tapAt(face('免责声明'), 200, 200);
+    await run();
+    expect(content().style.top).toBe('100px');
+    expect(content().style.height).toBe('500px');
+  });
+
   it('shows the interstitial once, when the thanks page is created after the ad loaded', async () => {
     const shown: string[] = [];
     interstitialAds.use({
