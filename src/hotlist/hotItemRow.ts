@@ -1,5 +1,6 @@
 import { routePath, Routes } from '../app/Routes';
 import { VIDEO_CHANNEL, type HotEntry } from './hotListApi';
+import { isWebAddress } from '../net/webAddress';
 
 /** The channel whose rows never show a second line. */
 export const NO_SECOND_LINE_CHANNEL = '163';
@@ -33,15 +34,6 @@ export function pictureOf(entry: HotEntry): string {
 export const isNewEntry = (entry: HotEntry): boolean => entry.tag === 'new';
 
 export const rankColor = (index: number): number => (index < 3 ? rankColors.top : rankColors.rest);
-
-const isWebAddress = (url: string): boolean => {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 
 /**
  * The path a tap on row `index` navigates to: the short-video feed with the whole list for the video

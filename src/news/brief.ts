@@ -1,6 +1,7 @@
 import { routePath, Routes } from '../app/Routes';
 import { config } from '../net/config';
 import { textOf, type NewsEntry } from './newsApi';
+import { isWebAddress } from '../net/webAddress';
 
 /** YYYY-MM-DD as its three parts; none for anything else. */
 export function splitNewsDate(date: unknown): string[] {
@@ -16,15 +17,6 @@ export function thumbnailOf(entry: NewsEntry): string | null {
 }
 
 export const searchPath = '/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=';
-
-const isWebAddress = (url: string): boolean => {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
 
 /**
  * Where a tap on the entry goes: its page in the in-app browser, or a web search for its title when it

@@ -1,6 +1,6 @@
+import { isWebAddress } from '../../net/webAddress';
 import type { VideoPlayer, VideoPlayerFactory } from './types';
 
-const webAddress = /^https?:\/\//i;
 
 function htmlVideoPlayer(url: string): VideoPlayer {
   const video = document.createElement('video');
@@ -15,7 +15,7 @@ function htmlVideoPlayer(url: string): VideoPlayer {
     initialize() {
       if (disposed) return Promise.reject(new Error('player disposed'));
       // Only web addresses are played; anything else stays an unloadable video.
-      if (!webAddress.test(url.trim())) return Promise.reject(new Error(`not a web address: ${url}`));
+      if (!isWebAddress(url.trim())) return Promise.reject(new Error(`not a web address: ${url}`));
       return new Promise<void>((resolve, reject) => {
         const settle = () => {
           video.removeEventListener('loadedmetadata', done);
