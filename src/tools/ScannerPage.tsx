@@ -4,6 +4,7 @@ import { IconButton, Scaffold, sh, sw, useScaffoldKey } from '../widgets';
 import { qrOverlay, ScannerView } from './ScannerView';
 import { useScannerPageState } from './useScannerPageState';
 import './scanner.css';
+import './backBar.css';
 
 /** The camera fills the page; the panel copies, switches the torch and opens what was read. */
 export function ScannerPage() {
@@ -17,7 +18,7 @@ export function ScannerPage() {
       <Scaffold scaffoldKey={scaffoldKey} className="scanner-page__scaffold">
         <ScannerView overlay={overlay} onCreated={s.onQRViewCreated} page={page} />
       </Scaffold>
-      <div className="scanner-page__back-bar" style={{ height: sh(100) }}>
+      <div className="overlay-back-bar" style={{ height: sh(100) }}>
         <IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} color="rgb(255 255 255)" onClick={() => navigator.pop()} />
       </div>
       <div className="scanner-page__panel" style={{ bottom: `calc((env(safe-area-inset-bottom, 0px) + 100px) * ${sh(1)})` }}>

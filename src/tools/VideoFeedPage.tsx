@@ -6,6 +6,7 @@ import { Swiper, SwiperController } from '../widgets/Swiper';
 import type { VideoEntry } from './videoEntries';
 import { VideoItem } from './VideoItem';
 import './videoFeed.css';
+import './backBar.css';
 
 export interface VideoFeedPageProps {
   list: VideoEntry[];
@@ -28,7 +29,7 @@ export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
           <Scaffold className="video-feed__inner" backgroundColor="rgb(0 0 0)">
             <Swiper items={items} autoplay={false} loop={false} axis="vertical" controller={swiperController} />
           </Scaffold>
-          <div className="video-feed__back-bar" style={{ height: sh(100) }}>
+          <div className="overlay-back-bar" style={{ height: sh(100) }}>
             <IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} color="rgb(255 255 255)" onClick={() => navigator.pop()} />
           </div>
         </div>
