@@ -1,14 +1,7 @@
+import { cancelFrame, requestFrame as nextFrame } from '../../widgets/frameClock';
+
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-type Frame = (cb: (t: number) => void) => number;
-const nextFrame: Frame = (cb) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(cb)
-    : (setTimeout(() => cb(performance.now()), 16) as unknown as number);
-const cancelFrame = (id: number): void => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
-};
 
 /**
  * A value running from 0 to 1 (forward) or back (reverse) over its duration, on the frame clock. While

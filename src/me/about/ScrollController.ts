@@ -1,4 +1,5 @@
 import { SpringSimulation, maxFlingVelocity, type Simulation } from './physics';
+import { cancelFrame, requestFrame } from '../../widgets/frameClock';
 
 export type ScrollKind = 'start' | 'update' | 'end';
 
@@ -10,15 +11,6 @@ export interface ScrollNotification {
 
 export type Ballistic = (position: number, velocity: number, controller: ScrollController) => Simulation | null;
 
-type Frame = (cb: (time: number) => void) => number;
-const requestFrame: Frame = (cb) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(cb)
-    : (setTimeout(() => cb(performance.now()), 16) as unknown as number);
-const cancelFrame = (id: number): void => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
-};
 
 /**
  * One scroll position between `min` and `max`, moved by jumps, timed animations, drags and the ballistic
