@@ -122,3 +122,24 @@ test("a tap on a band's title reaches the band beneath it", async ({ page }) => 
   await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
   await expect(page.locator('.about-content .about-pager-page')).toHaveAttribute('data-page', '3');
 });
+
+test('a newer version: 关于 asks to upgrade over the whole screen, and 下次再说 opens the about page', async ({ page }) => {
+  await page.route('**/marovia/version.json?*', (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ versionCode: 999 }) }),
+  );
+  await openMe(page);
+  await expect(mePage(page).getByRole('img', { name: '有新版本' })).toBeVisible();
+  await row(page, '关于').tap();
+  const dialog = page.getByRole('alertdialog', { name: '检测到新版本，是否升级？' });
+  await expect(dialog).toBeVisible();
+  // the barrier lies over the bottom bar too, so the tabs cannot be reached past the dialog
+  const tab = (await page.getByRole('navigation').getByRole('button', { name: '热点' }).boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="alert-barrier"]') != null,
+    { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  await dialog.getByRole('button', { name: '下次再说' }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('[data-face="关于我们"]')).toBeVisible();
+});

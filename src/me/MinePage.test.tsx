@@ -148,6 +148,17 @@ describe('MinePage version check', () => {
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
   });
 
+  it('a tap outside keeps the upgrade dialog; Escape closes it and opens nothing', async () => {
+    versionAnswer = () => json({ versionCode: 13 });
+    await open();
+    await tap(row('关于'));
+    await tap(screen.getByTestId('alert-barrier'));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(paths).toEqual([]);
+  });
+
   it.each([
     ['versionCode 12', () => json({ versionCode: 12 })],
     ['versionCode 11', () => json({ versionCode: 11 })],

@@ -1,5 +1,5 @@
 import { CupertinoSpinner, Icon, NetworkImage, Scaffold, useScaffoldKey } from '../widgets';
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from '../widgets/AlertDialog';
 import { avatarUrl } from './meLinks';
 import { MenuRow, chevron } from './MenuRow';
 import { Switch } from './Switch';

@@ -136,6 +136,16 @@ describe('NewsFeedPage subscription', () => {
     expect(await screen.findByText('早间新闻')).toBeInTheDocument();
   });
 
+  it('a tap outside the dialog and Escape leave it open; only its actions close it', async () => {
+    contentService([]);
+    render(withTheme(<NewsFeedPage />));
+    fireEvent.click(await screen.findByRole('button', { name: '订阅' }));
+    fireEvent.click(screen.getByTestId('alert-barrier'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByRole('alertdialog', { name: '是否订阅每日简报？' })).toBeInTheDocument();
+    expect(store.data.has('has_subscribed_news')).toBe(false);
+  });
+
   it('the terms link opens the content terms over the dialog, which stays open', async () => {
     contentService([]);
     render(withTheme(<NewsFeedPage />));

@@ -1,0 +1,81 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useOverlayRoute } from '../app/navigator/Navigator';
+import { useTheme } from '../app/themeContext';
+import './AlertDialog.css';
+
+export interface AlertAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface AlertDialogProps {
+  open: boolean;
+  /** Laid out as one centred column. */
+  content: ReactNode;
+  /** Side by side when there are two, one under the other when there are more. */
+  actions: readonly AlertAction[];
+  /**
+   * The system back action or Escape. When given, the open dialog counts as a route of its own (page
+   * tracking sees the page below end and start again); without it back and Escape pass the dialog by.
+   */
+  onDismiss?: () => void;
+  /** The element that names the dialog; the whole content otherwise. */
+  labelledBy?: string;
+}
+
+/**
+ * An iOS-style alert over its page: a rounded panel with the content above a row of actions. A tap on the
+ * barrier does nothing. Drawn inside the page, so that pages pushed later cover it.
+ */
+export function AlertDialog({ open, content, actions, onDismiss, labelledBy }: AlertDialogProps) {
+  const brightness = useTheme().brightness;
+  const contentId = useId();
+  const panel = useRef<HTMLDivElement>(null);
+  const dismissible = onDismiss !== undefined;
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  useOverlayRoute(open && dismissible, () => onDismiss?.());
+
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+
+  useEffect(() => {
+    if (!open || !dismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') dismiss.current?.();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, dismissible]);
+
+  if (!open) return null;
+  return (
+    <div className="w-alert-barrier" data-testid="alert-barrier" data-brightness={brightness}>
+      <div
+        ref={panel}
+        className="w-alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={labelledBy ?? contentId}
+        tabIndex={-1}
+      >
+        <div className="w-alert-content" id={contentId}>
+          {content}
+        </div>
+        <div className={actions.length > 2 ? 'w-alert-actions w-alert-actions-stacked' : 'w-alert-actions'}>
+          {actions.map((a, i) => (
+            <button key={i} type="button" className="w-alert-action" onClick={a.onPress}>
+              {a.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
