@@ -136,13 +136,15 @@ describe('NewsFeedPage subscription', () => {
     expect(await screen.findByText('早间新闻')).toBeInTheDocument();
   });
 
-  it('a tap outside the dialog and Escape leave it open; only its actions close it', async () => {
+  it('a tap outside the dialog leaves it open; the back action closes it as "取消" does', async () => {
     contentService([]);
     render(withTheme(<NewsFeedPage />));
     fireEvent.click(await screen.findByRole('button', { name: '订阅' }));
     fireEvent.click(screen.getByTestId('alert-barrier'));
-    fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.getByRole('alertdialog', { name: '是否订阅每日简报？' })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByText('请先点击订阅内容')).toBeInTheDocument();
     expect(store.data.has('has_subscribed_news')).toBe(false);
   });
 

@@ -9,8 +9,8 @@ export interface SubscribeDialogProps {
 }
 
 /**
- * The question whether to subscribe to the daily brief, with the content-terms link. It is no route of its
- * own: the system back action passes it by, and only its two actions close it.
+ * The question whether to subscribe to the daily brief, with the content-terms link. Like any dialog it
+ * counts as a page of its own: the system back action closes it as "取消" does.
  */
 export function SubscribeDialog({ onCancel, onConfirm, onOpenTerms }: SubscribeDialogProps) {
   const questionId = useId();
@@ -18,6 +18,7 @@ export function SubscribeDialog({ onCancel, onConfirm, onOpenTerms }: SubscribeD
     <AlertDialog
       open
       labelledBy={questionId}
+      onDismiss={onCancel}
       content={
         <>
           <div id={questionId}>是否订阅每日简报？</div>
