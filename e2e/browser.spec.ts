@@ -158,3 +158,17 @@ test('the close button closes the browser at once', async ({ page }) => {
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.locator('.web-browser-page')).toHaveCount(0);
 });
+
+test('a site without a favicon shows the whole error icon at its own size in the pill', async ({ page }) => {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 404, body: '' }));
+  await openLink(page, article);
+  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  const icon = pill(page).locator('.w-network-image[data-status="error"] svg');
+  await expect(icon).toBeVisible();
+  const iconBox = (await icon.boundingBox())!;
+  const frameBox = (await pill(page).locator('.w-network-image').boundingBox())!;
+  expect(iconBox.width).toBe(24);
+  // not cut by the 15 x 15 picture box
+  expect(frameBox.width).toBeGreaterThanOrEqual(iconBox.width);
+  expect(frameBox.height).toBeGreaterThanOrEqual(iconBox.height);
+});
