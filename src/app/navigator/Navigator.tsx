@@ -436,6 +436,11 @@ export function useRouteActivity(): { subscribe: (fn: () => void) => () => void;
   );
 }
 
+/** True while this page is the top one (no page lies over it, not even one still coming in). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
 /** True while this page is on screen; page animations pause when false. */
 export function useRouteActive(): boolean {
   const activity = useRouteActivity();

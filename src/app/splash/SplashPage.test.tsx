@@ -66,6 +66,17 @@ describe('SplashPage', () => {
     advance(700);
     expect(navigateTo).toHaveBeenCalledOnce();
   });
+
+  it('a page still sliding in over it when the 1 s ends is not replaced; home follows once it is closed', () => {
+    advance(800);
+    act(() => void key.current!.push({ name: null, transition: 'cupertino', build: () => <p>link page</p> }));
+    advance(3000);
+    expect(navigateTo).not.toHaveBeenCalled();
+    act(() => void key.current!.pop());
+    expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
+    advance(2000);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
 });
 
 describe('splash logo', () => {

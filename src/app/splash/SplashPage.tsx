@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Scaffold, setupScaling, sp, sw } from '../../widgets';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
-import { usePopGuard } from '../navigator/Navigator';
+import { useIsTopRoute, usePopGuard } from '../navigator/Navigator';
 import { HomePageLazy } from '../routes';
 import { goHomeOnce } from './goHome';
 import { splashDateText, splashDateTexts } from './splashDate';
@@ -16,6 +16,12 @@ export function SplashPage(): ReactElement {
   const controller = useAnimationController(1000);
   const [date] = useState(() => splashDateText(new Date()));
   usePopGuard(() => false);
+  // The 1 s end replaces the top page, so it waits while another page (a link's) lies over the splash.
+  const onTop = useIsTopRoute();
+  const [ended, setEnded] = useState(false);
+  useEffect(() => {
+    if (ended && onTop) goHomeOnce();
+  }, [ended, onTop]);
 
   useEffect(() => {
     controller.forward();
@@ -28,19 +34,27 @@ export function SplashPage(): ReactElement {
       <div className="sp-stack">
         <SplashDatePanel date={date} />
         <button type="button" className="sp-skip" onClick={goHomeOnce}>
-          <SkipButton animation={controller} />
+          <SkipButton animation={controller} onCompleted={() => setEnded(true)} />
         </button>
       </div>
     </Scaffold>
   );
 }
 
-/** The skip label; going home when the splash's animation completes. */
-function SkipButton({ animation }: { animation: AnimationController }): ReactElement {
+/** The skip label; telling the splash when its animation completes. */
+function SkipButton({
+  animation,
+  onCompleted,
+}: {
+  animation: AnimationController;
+  onCompleted: () => void;
+}): ReactElement {
+  const completed = useRef(onCompleted);
+  completed.current = onCompleted;
   useEffect(
     () =>
       animation.addStatusListener((status) => {
-        if (status === 'completed') goHomeOnce();
+        if (status === 'completed') completed.current();
       }),
     [animation],
   );
