@@ -254,6 +254,26 @@ describe('NewsFeedPage header', () => {
     await vi.advanceTimersByTimeAsync(220);
     expect(el.scrollTop).toBe(144);
   });
+
+  it.each([
+    ['touch', (el: HTMLElement) => fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] })],
+    ['wheel', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 40 })],
+  ])('a %s on the feed during that move leaves the feed where it took over', async (_, takeOver) => {
+    subscribed();
+    contentService([[day('2021-05-20', '早间新闻')]]);
+    render(withTheme(<NewsFeedPage />));
+    await screen.findByText('早间新闻');
+    const el = scroller();
+    scrollTo(el, 1000);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    fireEvent.click(screen.getByText('今日推荐'));
+    await vi.advanceTimersByTimeAsync(100);
+    const taken = el.scrollTop;
+    expect(taken).toBeLessThan(1000);
+    takeOver(el);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(el.scrollTop).toBe(taken);
+  });
 });
 
 describe('NewsFeedPage brief', () => {

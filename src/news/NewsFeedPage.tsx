@@ -33,10 +33,19 @@ function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
     const t = Math.min(1, (now - start) / ms);
     el.scrollTop = from + (to - from) * scrollEase(t);
     if (t < 1) frame = requestAnimationFrame(step);
+    else stop();
   };
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    for (const type of interrupts) el.removeEventListener(type, stop);
+  };
+  for (const type of interrupts) el.addEventListener(type, stop, { passive: true });
+  return stop;
 }
+
+// A finger or wheel on the feed takes the scroll over from a running move.
+const interrupts = ['touchstart', 'pointerdown', 'wheel'] as const;
 
 // The refresh header below the news header: while pulled, it shows in the gap the list leaves.
 function RefreshGap({ store }: { store: PullStore }) {
