@@ -92,10 +92,19 @@ describe('answers', () => {
     expect(entriesOf(key, body)).toHaveLength(count);
   });
 
-  it('skips entries that are not objects or lack a text title or url', () => {
-    const body = { items: [item, null, 'x', [item], { title: 3, url: 'http://a' }, { title: 't' }, { title: 't', url: 9 }, { ...item, title: '二' }] };
+  it('skips entries that are not objects, lack a text title, or carry a url that is not a text', () => {
+    const body = { items: [item, null, 'x', [item], { title: 3, url: 'http://a' }, { title: 't', url: 9 }, { ...item, title: '二' }] };
     expect(entriesOf('weibo', body).map((e) => e.title)).toEqual(['标题', '二']);
     expect(entriesOf('douyin', [{ title: '视频' }, { author: 'x' }, 7])).toEqual([{ title: '视频' }]);
+  });
+
+  it('keeps an entry without an address in its rank, and a tap on it opens nothing', () => {
+    const body = { items: [item, { title: '无链接', hotindex: 9 }, { ...item, title: '三', url: null }, { ...item, title: '四' }] };
+    const entries = entriesOf('zhihu', body);
+    expect(entries.map((e) => e.title)).toEqual(['标题', '无链接', '三', '四']);
+    expect(openPathOf('zhihu', entries, 1)).toBeNull();
+    expect(openPathOf('zhihu', entries, 2)).toBeNull();
+    expect(openPathOf('zhihu', entries, 3)).toContain('title=%E5%9B%9B');
   });
 });
 

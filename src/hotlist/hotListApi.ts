@@ -11,10 +11,11 @@ export const hotListUrl = (channelKey: string): string => `${config.contentBase}
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-// A row needs a title to show; an ordinary entry also needs the address it opens.
+// A row needs a title to show. An entry without an address keeps its rank and only does not open;
+// one whose address is not a text is not of the service's form.
 function isUsable(entry: unknown, channelKey: string): entry is HotEntry {
   if (!isObject(entry) || typeof entry.title !== 'string') return false;
-  return channelKey === VIDEO_CHANNEL || typeof entry.url === 'string';
+  return channelKey === VIDEO_CHANNEL || entry.url == null || typeof entry.url === 'string';
 }
 
 /** The entries of an answer body; anything not of the expected form gives no entries. */
