@@ -208,4 +208,15 @@ test.describe('history page', () => {
     await openHistory(page);
     await expect(rows(page)).toHaveCount(0);
   });
+
+  test('the title takes the same theme colour as the title of the browser pages', async ({ page }) => {
+    await page.goto(`/?link=${encodeURIComponent(article)}`);
+    const pill = page.getByTestId('site-pill');
+    await expect(pill).toHaveText(articleTitle);
+    const titleColour = await pill.evaluate((el) => getComputedStyle(el).color);
+    await page.getByRole('button', { name: '后退' }).tap();
+
+    await openHistory(page);
+    await expect(page.getByRole('heading', { name: '浏览历史' })).toHaveCSS('color', titleColour);
+  });
 });
