@@ -121,6 +121,12 @@ test('scrolling to the end loads the further days two at a time until "已经到
   // every row is 100 high whatever its texts; a long title is cut to two lines
   const heights = await page.getByTestId('brief-entry').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
   expect(new Set(heights)).toEqual(new Set([100]));
+  // the thumbnail, with the 3 above it, stands centred on the row's height (100 less 2 + 4 + 2 of padding)
+  const [rowTop, thumbTop] = await page
+    .getByTestId('brief-entry')
+    .first()
+    .evaluate((row) => [row.getBoundingClientRect().top, row.querySelector('.nf-thumb')!.getBoundingClientRect().top]);
+  expect(thumbTop - rowTop).toBeCloseTo(2 + (92 - 83) / 2 + 3, 0);
   const long = page.locator('.nf-entry-title', { hasText: '国际博物馆日' });
   const [lineHeight, height, full] = await long.evaluate((el) => [parseFloat(getComputedStyle(el).lineHeight), el.clientHeight, el.scrollHeight]);
   expect(height).toBeCloseTo(2 * lineHeight, 0);
