@@ -37,14 +37,22 @@ export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
   const live = useRef({ C, headerPhysics, n });
   live.current = { C, headerPhysics, n };
 
-  // Extents and physics follow the window.
+  // Extents and physics follow the window: the pagers keep their page, and the vertical scroll settles
+  // again under its snapping physics, as after a release.
   useLayoutEffect(() => {
-    c.scroll.setExtents(0, Math.max(0, C), win.height);
     c.scroll.ballistic = (p, v) => snappingBallistic(p, v, live.current.C);
-    for (const pager of [c.header, c.content]) {
+    c.scroll.setExtents(0, Math.max(0, C), win.height);
+    const pagers = [c.header, c.content];
+    const pages = pagers.map((pager) => pager.page);
+    for (const pager of pagers) {
       pager.setExtents(0, Math.max(0, (n - 1) * W), W);
       pager.ballistic = (p, v, ctl) => pageBallistic(p, v, ctl.viewport, ctl.min, ctl.max);
     }
+    pagers.forEach((pager, i) => {
+      const to = Math.min(pager.max, pages[i]! * W);
+      if (pager.pixels !== to) pager.jumpTo(to);
+    });
+    if (!c.scroll.isScrolling) c.scroll.goBallistic(0);
   }, [c, C, W, n, win.height]);
 
   const outer = useCallback(

@@ -173,6 +173,33 @@ describe('AboutUsPage', () => {
     expect(content().style.height).toBe('500px');
   });
 
+  it('a window change while collapsed keeps the card in view and settles on the new collapse offset', async () => {
+    await openPage();
+    tapAt(face('隐私策略'), 200, 500);
+    await run();
+    expect(contentPages()).toEqual([2]);
+    expect(content().style.top).toBe('100px');
+    // rotated: wider and lower
+    await act(async () => {
+      Object.assign(window, { innerWidth: 896, innerHeight: 414 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    await run(3000);
+    expect(contentPages()).toEqual([2]);
+    expect(headerPages()).toEqual([2]);
+    expect(content().style.top).toBe('100px');
+    // narrower and taller: the old offset (314) lies past half the new one (500), so it springs on to it
+    await act(async () => {
+      Object.assign(window, { innerWidth: W, innerHeight: 600 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    await run(3000);
+    expect(contentPages()).toEqual([2]);
+    expect(headerPages()).toEqual([2]);
+    expect(content().style.top).toBe('100px');
+    expect(content().style.height).toBe('500px');
+  });
+
   it('shows the interstitial once, when the thanks page is created after the ad loaded', async () => {
     const shown: string[] = [];
     interstitialAds.use({

@@ -23,7 +23,8 @@ export function usePixels(c: ScrollController): number {
 /** The pages in view for a pager offset: one at rest, two while paging. */
 export function visiblePages(pixels: number, width: number, count: number): number[] {
   if (width <= 0 || count === 0) return count > 0 ? [0] : [];
-  const first = Math.max(0, Math.floor(pixels / width + 1e-6));
+  // An offset of the old width, just after the window narrowed, may lie past the last page.
+  const first = Math.min(count - 1, Math.max(0, Math.floor(pixels / width + 1e-6)));
   const last = Math.min(count - 1, Math.ceil(pixels / width - 1e-6));
   const out: number[] = [];
   for (let i = first; i <= Math.max(first, last); i++) out.push(i);
