@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { AppGlobals } from '../app/AppGlobals';
 import { setLogSink } from '../log';
 import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
@@ -70,6 +71,22 @@ describe('IndexQuotesPage', () => {
       '50.7000',
       '+0.52%',
     ]);
+  });
+
+  it('does nothing on a tap on an index card', async () => {
+    const navigate = vi.fn(async () => undefined);
+    AppGlobals.router = { navigateTo: navigate };
+    try {
+      render(<IndexQuotesPage kind={0} />);
+      await waitFor(() => expect(rows()).toHaveLength(23));
+      const before = document.body.innerHTML;
+      for (const card of screen.getAllByTestId('index-card')) fireEvent.click(card);
+      await act(async () => {});
+      expect(navigate).not.toHaveBeenCalled();
+      expect(document.body.innerHTML).toBe(before);
+    } finally {
+      AppGlobals.router = null;
+    }
   });
 
   it('keeps the spinner and shows "网络异常，请检查" for 2000 ms when the service answers 500', async () => {
