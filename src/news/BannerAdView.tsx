@@ -1,13 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { bannerAds, type BannerEvent, type BannerHandle } from '../platform/ads';
 
 export interface BannerAdViewProps {
   unitId: string | null;
   onEvent: (event: BannerEvent, args: Readonly<Record<string, unknown>>) => void;
+  /**
+   * Shared by the copies of one banner place (a looping carousel draws its edge pages twice): of the
+   * copies mounted together only the last asks the network, so one banner is shown and its events are
+   * told once.
+   */
+  slot?: RefObject<object | null>;
 }
 
 /** The ad network's large banner (320 by 100) in its place; the network draws into it, the web build leaves it empty. */
-export function BannerAdView({ unitId, onEvent }: BannerAdViewProps) {
+export function BannerAdView({ unitId, onEvent, slot }: BannerAdViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const listener = useRef(onEvent);
   listener.current = onEvent;
@@ -17,10 +23,12 @@ export function BannerAdView({ unitId, onEvent }: BannerAdViewProps) {
     let handle: BannerHandle | null = null;
     let observer: IntersectionObserver | null = null;
     const el = box.current;
+    const token = {};
+    if (slot) slot.current = token;
     void (async () => {
       try {
         const ads = await bannerAds.get();
-        if (!alive) return;
+        if (!alive || (slot && slot.current !== token)) return;
         const shown = await ads.show(
           { unitId, width: 320, height: 100, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
           (event, args) => alive && listener.current(event, args),
@@ -44,10 +52,11 @@ export function BannerAdView({ unitId, onEvent }: BannerAdViewProps) {
     })();
     return () => {
       alive = false;
+      if (slot?.current === token) slot.current = null;
       observer?.disconnect();
       void handle?.remove().catch(() => undefined);
     };
-  }, [unitId]);
+  }, [unitId, slot]);
 
   return <div ref={box} className="nf-banner-ad" style={{ width: 320, height: 100 }} data-testid="banner-ad" />;
 }

@@ -211,6 +211,17 @@ describe('NewsFeedPage header', () => {
     await waitFor(() => expect(lines).toContain('Admob Banner failed to load. :('));
   });
 
+  it('asks the network for one large banner, though the looping carousel draws its page twice', async () => {
+    const ads = recordingBannerAds();
+    bannerAds.use(ads);
+    contentService([]);
+    render(withTheme(<NewsFeedPage />));
+    await waitFor(() => expect(lines).toContain('Admob Banner failed to load. :('));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(ads.requests).toEqual([expect.objectContaining({ width: 320, height: 100, nonPersonalized: false })]);
+    expect(lines.filter((l) => l.includes('Banner'))).toEqual(['Admob Banner failed to load. :(']);
+  });
+
   it('shows "今日推荐" once the header has scrolled to its bar, and hides it again below', async () => {
     subscribed();
     contentService([[day('2021-05-20', '早间新闻')]]);

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { config } from '../net/config';
 import type { BannerEvent } from '../platform/ads';
 import { AdUtil } from '../services/AdUtil';
@@ -74,7 +74,7 @@ function PicturePage({ dark, weather }: { dark: boolean; weather: WeatherFields 
   );
 }
 
-function BannerPage({ dark, onBannerAdEvent }: Pick<NewsHeaderProps, 'dark' | 'onBannerAdEvent'>) {
+function BannerPage({ dark, onBannerAdEvent, slot }: Pick<NewsHeaderProps, 'dark' | 'onBannerAdEvent'> & { slot: RefObject<object | null> }) {
   return (
     <div className="nf-header-page" data-testid="header-banner">
       <NetworkImage
@@ -87,7 +87,7 @@ function BannerPage({ dark, onBannerAdEvent }: Pick<NewsHeaderProps, 'dark' | 'o
         error={<Icon name="error" />}
       />
       <div className="nf-centre">
-        <BannerAdView unitId={AdUtil.bannerUnitId} onEvent={onBannerAdEvent} />
+        <BannerAdView unitId={AdUtil.bannerUnitId} onEvent={onBannerAdEvent} slot={slot} />
       </div>
     </div>
   );
@@ -112,6 +112,7 @@ function TitleBar({ weather, onTitleTap }: Pick<NewsHeaderProps, 'weather' | 'on
 export function NewsHeader({ weather, isCollapsed, dark, onTitleTap, onBannerAdEvent, pullStore, ref }: NewsHeaderProps) {
   const root = useRef<HTMLDivElement>(null);
   const background = useRef<HTMLDivElement>(null);
+  const bannerSlot = useRef<object | null>(null);
   const pull = usePullState(pullStore);
 
   useImperativeHandle(
@@ -144,7 +145,7 @@ export function NewsHeader({ weather, isCollapsed, dark, onTitleTap, onBannerAdE
   const items = useMemo(
     () => [
       <PicturePage key="picture" dark={dark} weather={weather} />,
-      <BannerPage key="banner" dark={dark} onBannerAdEvent={onBannerAdEvent} />,
+      <BannerPage key="banner" dark={dark} onBannerAdEvent={onBannerAdEvent} slot={bannerSlot} />,
     ],
     [dark, weather, onBannerAdEvent],
   );
