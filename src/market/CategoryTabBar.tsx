@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { MarketCategory } from './marketCategories';
+import { buildCategoryTab, type MarketCategory } from './marketCategories';
 import { framePosition, type TabController } from './tabController';
 import './market.css';
 
@@ -76,7 +76,7 @@ export function CategoryTabBar({
             onClick={() => controller.animateTo(i)}
           >
             <span ref={(el) => void (labels.current[i] = el)} className="m-tab-label">
-              {c.name}
+              {buildCategoryTab(c).label}
             </span>
           </button>
         ))}

@@ -20,6 +20,11 @@ export const marketCategories: readonly MarketCategory[] = Object.freeze([
   { id: 8, name: '原油' },
 ]);
 
+/** A category's tab: its name as the label. */
+export function buildCategoryTab(category: MarketCategory): { label: string } {
+  return { label: category.name };
+}
+
 /** A category's page, made anew for every build. */
 export function buildCategoryPage(category: MarketCategory): ReactElement {
   switch (category.id) {
