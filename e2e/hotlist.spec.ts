@@ -90,6 +90,27 @@ test('swiping the pages selects the next channel and loads its list', async ({ p
   expect(line!.x + line!.width).toBeLessThan(selected!.x + selected!.width);
 });
 
+test('a tap on a far tab glides there from the page left, without loading the channels between', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/list\/([^/?]+)$/.exec(r.url());
+    if (m?.[1]) asked.push(m[1]);
+  });
+  await openHotLists(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+  await tab(page, 'V2EX').tap();
+  await expect(tab(page, 'V2EX')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await page.locator('[data-channel="v2ex"]').boundingBox())?.x).toBe(0);
+  await expect(rows(page, 'v2ex').first()).toBeVisible();
+  expect(asked).toEqual(['zhihu', 'v2ex']);
+  // Back on the first tab: its page is where it was, with its rows, and nothing is asked again.
+  await tab(page, '知乎').tap();
+  await expect.poll(async () => (await page.locator('[data-channel="zhihu"]').boundingBox())?.x).toBe(0);
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+  expect(asked).toEqual(['zhihu', 'v2ex']);
+});
+
 test('a long-press drag moves a chip over another with a gap, and the new order survives a reload', async ({ page }) => {
   await openHotLists(page);
   await expect(chip(page, '知乎')).toBeVisible();
@@ -151,7 +172,10 @@ test('a failing service leaves the spinner; a refresh that fails keeps the rows 
   await expect(page.locator('[data-channel="weibo"] [role="progressbar"]')).toBeVisible();
   await expect(rows(page, 'weibo')).toHaveCount(0);
   // An answer that is not JSON is no list either: the page stays, with its spinner.
-  await expect(page.locator('[data-channel="douyin"] [role="progressbar"]')).toBeAttached();
+  await tab(page, '抖音').tap();
+  await expect(tab(page, '抖音')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-channel="douyin"] [role="progressbar"]')).toBeVisible();
+  await expect(rows(page, 'douyin')).toHaveCount(0);
 
   await tab(page, '知乎').tap();
   await expect(tab(page, '知乎')).toHaveAttribute('aria-selected', 'true');

@@ -113,6 +113,20 @@ describe('HotListPage', () => {
     expect(asked.filter((k) => k === 'huxiu')).toHaveLength(1);
   });
 
+  it('slides the page being left next to a far tab, so the channels between are not loaded', async () => {
+    await open({ subscribed_list: list(['zhihu', 'weibo', 'huxiu']) });
+    expect(await screen.findByText('zhihu 第一条')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Tab 3 of 3' }));
+    // While the change runs, the first page stands in the second place, beside the target.
+    const pages = screen.getAllByRole('tabpanel');
+    expect(pages.map((p) => p.style.order)).toEqual(['1', '0', '2']);
+    expect(await screen.findByText('huxiu 第一条')).toBeInTheDocument();
+    await act(async () => void (await new Promise((r) => setTimeout(r, 400))));
+    expect(pages.map((p) => p.style.order)).toEqual(['0', '1', '2']);
+    expect(fetch.mock.calls.map((c) => String(c[0]).split('/').pop())).toEqual(['zhihu', 'huxiu']);
+    expect(within(pages[1]!).queryByText('weibo 第一条')).toBeNull();
+  });
+
   it('shows the picker without a tick when the saved keys are all unknown', async () => {
     await open({ subscribed_list: list(['weixin']) });
     expect(ticked()).toEqual([]);

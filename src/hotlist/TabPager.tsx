@@ -24,15 +24,30 @@ export function TabPager({ count, page }: TabPagerProps) {
     const el = scroller.current;
     if (!el) return;
     const width = () => el.clientWidth;
-    const position = () => (width() > 0 ? el.scrollLeft / width() : controller.index);
     let driven = false; // the pager is moved by a tap's change, not by a finger
     let warpFrom = controller.index;
     let currentIndex = controller.index;
+    const position = () => (width() > 0 ? el.scrollLeft / width() : currentIndex);
     let touching = false;
     let settleTimer: ReturnType<typeof setTimeout> | null = null;
+    // During a far tap's change the page being left stands in the place beside the target: [page, place].
+    let swap: [number, number] | null = null;
+    const pageIn = (place: number) => (swap?.[1] === place ? swap[0] : swap?.[0] === place ? swap[1] : place);
+    const putAt = (page: number, place: number) => {
+      const node = el.children[page];
+      if (node instanceof HTMLElement) node.style.order = String(place);
+    };
+    const setSwap = (next: [number, number] | null) => {
+      if (swap) swap.forEach((page) => putAt(page, page));
+      swap = next;
+      if (next) {
+        putAt(next[0], next[1]);
+        putAt(next[1], next[0]);
+      }
+    };
 
     const build = (pos: number) => {
-      const need = [Math.floor(pos), Math.ceil(pos)].filter((i) => i >= 0 && i < count);
+      const need = [Math.floor(pos), Math.ceil(pos)].map(pageIn).filter((i) => i >= 0 && i < count);
       setBuilt((b) => (need.every((i) => b.has(i)) ? b : new Set([...b, ...need])));
     };
     const place = (pos: number) => {
@@ -68,15 +83,18 @@ export function TabPager({ count, page }: TabPagerProps) {
     // A tap's change: jump next to the target when it is far, then glide with the controller's animation.
     const offChange = controller.addListener(() => {
       if (controller.indexIsChanging && controller.index !== currentIndex) {
+        const pos = position();
         currentIndex = controller.index;
         const target = controller.index;
-        const pos = position();
         warpFrom = Math.max(target - 1, Math.min(target + 1, pos));
         driven = true;
         el.classList.add('hl-pager-driven');
+        const left = Math.round(pos);
+        setSwap(Number.isInteger(warpFrom) && Math.abs(pos - left) < 1e-3 && warpFrom !== left ? [left, warpFrom] : null);
         place(warpFrom);
       } else if (!controller.indexIsChanging && driven) {
         driven = false;
+        setSwap(null);
         place(controller.index);
         el.classList.remove('hl-pager-driven');
       } else {
@@ -122,7 +140,7 @@ export function TabPager({ count, page }: TabPagerProps) {
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     pages.push(
-      <div key={i} className="hl-pager-page" role="tabpanel">
+      <div key={i} className="hl-pager-page" role="tabpanel" style={{ order: i }}>
         {built.has(i) ? page(i) : null}
       </div>,
     );
