@@ -24,8 +24,9 @@ export const nativeBannerAds = {
     const subscriptions: PluginListenerHandle[] = [];
     for (const [name, event] of bannerEvents) {
       subscriptions.push(
+        // The network's events are global; they belong to the banner shown now.
         await AdMob.addListener(name as BannerAdPluginEvents.Loaded, ((info?: unknown) =>
-          listener(event, info && typeof info === 'object' ? (info as Record<string, unknown>) : {})) as () => void),
+          owner === token && listener(event, info && typeof info === 'object' ? (info as Record<string, unknown>) : {})) as () => void),
       );
     }
     if (request.unitId === null) {

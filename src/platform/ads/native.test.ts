@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { BannerEvent } from './types';
+
+type Listener = (info?: unknown) => void;
+const admob = vi.hoisted(() => {
+  // The network's events are global: every listener added hears every banner's events.
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    emit: (name: string, info?: unknown) => listeners.get(name)?.forEach((l) => l(info)),
+    api: {
+      addListener: vi.fn(async (name: string, fn: Listener) => {
+        const set = listeners.get(name) ?? new Set();
+        set.add(fn);
+        listeners.set(name, set);
+        return { remove: async () => void set.delete(fn) };
+      }),
+      showBanner: vi.fn(async (_o: Record<string, unknown>) => undefined),
+      hideBanner: vi.fn(async () => undefined),
+      resumeBanner: vi.fn(async () => undefined),
+      removeBanner: vi.fn(async () => undefined),
+    },
+  };
+});
+vi.mock('@capacitor-community/admob', () => ({
+  AdMob: admob.api,
+  BannerAdPluginEvents: { Loaded: 'bannerAdLoaded', FailedToLoad: 'bannerAdFailedToLoad', Opened: 'bannerAdOpened', Closed: 'bannerAdClosed', AdImpression: 'bannerAdImpression' },
+  BannerAdPosition: { TOP_CENTER: 'TOP_CENTER' },
+  BannerAdSize: { BANNER: 'BANNER', LARGE_BANNER: 'LARGE_BANNER' },
+}));
+
+const { nativeBannerAds } = await import('./native');
+
+const request = { unitId: 'unit-1', width: 320, height: 100, nonPersonalized: false, top: 80 };
+
+describe('native banners', () => {
+  it('shows the large banner at its place and tells its events to the banner shown', async () => {
+    const heard: BannerEvent[] = [];
+    const handle = await nativeBannerAds.show(request, (e) => heard.push(e));
+    expect(admob.api.showBanner).toHaveBeenLastCalledWith(expect.objectContaining({ adId: 'unit-1', adSize: 'LARGE_BANNER', margin: 80, npa: false }));
+    admob.emit('bannerAdLoaded');
+    expect(heard).toEqual(['loaded']);
+    await handle.remove();
+    admob.emit('bannerAdLoaded');
+    expect(heard).toEqual(['loaded']);
+  });
+
+  it("tells the events of the network's one banner only to the page that shows it now", async () => {
+    const first: BannerEvent[] = [];
+    const second: BannerEvent[] = [];
+    const a = await nativeBannerAds.show(request, (e) => first.push(e));
+    const b = await nativeBannerAds.show({ ...request, unitId: 'unit-2' }, (e) => second.push(e));
+    admob.emit('bannerAdOpened');
+    expect(first).toEqual([]);
+    expect(second).toEqual(['opened']);
+    await b.remove();
+    await a.remove();
+  });
+});
