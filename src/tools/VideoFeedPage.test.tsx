@@ -4,6 +4,7 @@ import { fakeWebViewHost } from '../browser/fakeWebViewHost';
 import { renderPushed } from '../browser/pageHarness';
 import { videoPlayers } from '../platform/video';
 import { webViewHost } from '../platform/webview';
+import { systemBars } from '../platform/systemBars';
 import { fakeVideoPlayers } from './fakeVideo';
 import type { VideoEntry } from './videoEntries';
 import { VideoFeedPage } from './VideoFeedPage';
@@ -198,5 +199,19 @@ describe('VideoFeedPage video page', () => {
     expect(within(shownPage()).queryByText(/^@/)).toBeNull();
     expect(within(shownPage()).queryByTestId('video-tap')).toBeNull();
     expect(video.players.some((p) => p.url === '')).toBe(false);
+  });
+});
+
+describe('VideoFeedPage system bars', () => {
+  it('gives the bars light icons over black while shown, and the default look once closed', async () => {
+    const styles: string[] = [];
+    systemBars.use({ setStyle: async (s) => void styles.push(s) });
+    const { navigator } = await renderPushed(() => <VideoFeedPage list={entries(2)} index={0} />);
+    await act(async () => undefined);
+    expect(styles).toEqual(['light']);
+    await act(async () => navigator.current!.pop());
+    await act(async () => undefined);
+    expect(styles).toEqual(['light', 'default']);
+    systemBars.reset();
   });
 });

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { useNavigator } from '../app/navigator/Navigator';
+import { useNavigator, useRouteActive } from '../app/navigator/Navigator';
 import { IconButton, Scaffold, sh, useScaffoldKey } from '../widgets';
 import { useAfterFirstLayout } from '../widgets/afterFirstLayout';
+import { useSystemBarStyle } from '../widgets/useSystemBarStyle';
 import { Swiper, SwiperController } from '../widgets/Swiper';
 import type { VideoEntry } from './videoEntries';
 import { VideoItem } from './VideoItem';
@@ -19,6 +20,8 @@ export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
   const scaffoldKey = useScaffoldKey();
   const navigator = useNavigator();
   const [swiperController] = useState(() => new SwiperController());
+  // Light icons over black system bars while the feed is on screen.
+  useSystemBarStyle('light', useRouteActive());
   // The pager opens on the first video and moves to the tapped one right after the first frame.
   useAfterFirstLayout(() => void swiperController.animateTo(index, 1));
   const items = useMemo(() => list.map((entry, i) => <VideoItem key={i} {...entry} />), [list]);
