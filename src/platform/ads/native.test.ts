@@ -56,3 +56,33 @@ describe('native banners', () => {
     await a.remove();
   });
 });
+
+describe('native banners over one another', () => {
+  it('gives the banner below its place back, as it was, when the banner over it goes', async () => {
+    const below: BannerEvent[] = [];
+    const a = await nativeBannerAds.show(request, (e) => below.push(e));
+    const b = await nativeBannerAds.show({ ...request, unitId: 'unit-2', height: 50, top: 300 }, () => undefined);
+    await a.setVisible(false);
+    admob.api.showBanner.mockClear();
+    admob.api.hideBanner.mockClear();
+    await b.remove();
+    expect(admob.api.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'unit-1', adSize: 'LARGE_BANNER', margin: 80 }));
+    expect(admob.api.hideBanner).toHaveBeenCalledTimes(1);
+    admob.emit('bannerAdLoaded');
+    expect(below).toEqual(['loaded']);
+    await a.remove();
+  });
+
+  it('leaves the banner shown now in place when one below it goes', async () => {
+    const a = await nativeBannerAds.show(request, () => undefined);
+    const b = await nativeBannerAds.show({ ...request, unitId: 'unit-2' }, () => undefined);
+    admob.api.showBanner.mockClear();
+    admob.api.removeBanner.mockClear();
+    await a.remove();
+    expect(admob.api.removeBanner).not.toHaveBeenCalled();
+    expect(admob.api.showBanner).not.toHaveBeenCalled();
+    await b.remove();
+    expect(admob.api.removeBanner).toHaveBeenCalledTimes(1);
+    expect(admob.api.showBanner).not.toHaveBeenCalled();
+  });
+});
