@@ -267,9 +267,10 @@ describe('NewsFeedPage header', () => {
   });
 
   it.each([
-    ['touch', (el: HTMLElement) => fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] })],
-    ['wheel', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 40 })],
-  ])('a %s on the feed during that move leaves the feed where it took over', async (_, takeOver) => {
+    ['touch on the feed', (el: HTMLElement) => fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] })],
+    ['wheel on the feed', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 40 })],
+    ['touch on the header', () => fireEvent.touchStart(screen.getByTestId('news-header'), { touches: [{ clientX: 200, clientY: 30 }] })],
+  ])('a %s during that move leaves the feed where it took over', async (_, takeOver) => {
     subscribed();
     contentService([[day('2021-05-20', '早间新闻')]]);
     render(withTheme(<NewsFeedPage />));

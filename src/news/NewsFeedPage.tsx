@@ -38,9 +38,10 @@ function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
   frame = requestAnimationFrame(step);
   const stop = () => {
     cancelAnimationFrame(frame);
-    for (const type of interrupts) el.removeEventListener(type, stop);
+    for (const type of interrupts) el.removeEventListener(type, stop, { capture: true });
   };
-  for (const type of interrupts) el.addEventListener(type, stop, { passive: true });
+  // Captured: the header keeps its own touches from the feed's pull.
+  for (const type of interrupts) el.addEventListener(type, stop, { passive: true, capture: true });
   return stop;
 }
 
