@@ -14,7 +14,9 @@ export async function setFault(
   const existing = (await context.cookies('http://127.0.0.1:4040')).find((c) => c.name === 'devscope');
   const value = existing?.value ?? scope;
   if (!existing) await context.addCookies([{ name: 'devscope', value, url: 'http://127.0.0.1:4040' }]);
-  const res = await context.request.post('http://127.0.0.1:4040/__dev/faults', { data: { ...rule, scope: value } });
+  const res = await context.request.post('http://127.0.0.1:4040/__dev/faults', {
+    data: { ...rule, scope: value },
+  });
   if (!res.ok()) throw new Error(`fault rule refused: ${await res.text()}`);
 }
 
@@ -26,4 +28,37 @@ export async function clearFaults(context: BrowserContext): Promise<void> {
 /** Opens the app with a clean store. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger through the browser's own touch input, so the page sees real touch events: down, an optional
+ * rest, a straight move in steps of one frame each, then `beforeUp` (checks while the finger is still down)
+ * and up.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  {
+    holdMs = 0,
+    steps = 12,
+    beforeUp,
+  }: { holdMs?: number; steps?: number; beforeUp?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await beforeUp?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

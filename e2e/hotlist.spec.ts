@@ -1,7 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { setFault } from './helpers';
-
-type Point = { x: number; y: number };
+import { setFault, touchDrag, type Point } from './helpers';
 
 const openHotLists = async (page: Page) => {
   await page.goto('/');
@@ -18,21 +16,6 @@ const storedList = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw.slice(2)) as string[]);
   }, key);
 
-// One finger through the browser's own touch input: down, an optional rest, a move in steps, up.
-async function touch(page: Page, from: Point, to: Point, { holdMs = 0, steps = 12, beforeUp }: { holdMs?: number; steps?: number; beforeUp?: () => Promise<void> } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  if (holdMs) await page.waitForTimeout(holdMs);
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-    await page.waitForTimeout(16);
-  }
-  await beforeUp?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function centre(page: Page, selector: string): Promise<Point> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no box for ${selector}`);
@@ -43,7 +26,7 @@ async function centre(page: Page, selector: string): Promise<Point> {
 const pullDown = async (page: Page, key: string) => {
   await expect.poll(async () => (await page.locator(`[data-channel="${key}"]`).boundingBox())?.x).toBe(0);
   const start = await centre(page, `[data-channel="${key}"] .hl-row >> nth=0`);
-  await touch(page, start, { x: start.x, y: start.y + 320 }, { steps: 16 });
+  await touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 16 });
 };
 
 test('first run: every channel ticked, "完成" shows the tabs, a list with rows, and a pull refreshes it', async ({ page }) => {
@@ -80,7 +63,7 @@ test('swiping the pages selects the next channel and loads its list', async ({ p
   await openHotLists(page);
   await page.getByRole('button', { name: '完成' }).tap();
   await expect(rows(page, 'zhihu').first()).toBeVisible();
-  await touch(page, { x: 360, y: 500 }, { x: 60, y: 505 }, { steps: 10 });
+  await touchDrag(page, { x: 360, y: 500 }, { x: 60, y: 505 }, { steps: 10 });
   await expect(tab(page, '抖音')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page, 'douyin').first()).toContainText('街头艺人用吉他弹出整首交响乐');
   // The underline has moved under the new tab.
@@ -116,7 +99,7 @@ test('a long-press drag moves a chip over another with a gap, and the new order 
   await expect(chip(page, '知乎')).toBeVisible();
   const from = await centre(page, '.hl-grid-cell >> nth=0');
   const to = await centre(page, '.hl-grid-cell >> nth=2');
-  await touch(page, from, to, {
+  await touchDrag(page, from, to, {
     holdMs: 700,
     beforeUp: async () => {
       // While hovering: the later chips have moved up and cell 2 is the gap.
@@ -143,7 +126,7 @@ test('a drag released outside the grid changes nothing', async ({ page }) => {
   await openHotLists(page);
   await expect(chip(page, '知乎')).toBeVisible();
   const from = await centre(page, '.hl-grid-cell >> nth=0');
-  await touch(page, from, { x: from.x + 100, y: 120 }, { holdMs: 700, steps: 16 });
+  await touchDrag(page, from, { x: from.x + 100, y: 120 }, { holdMs: 700, steps: 16 });
   await expect(chipNames(page).nth(0)).toHaveText('知乎');
   await expect(chipNames(page).nth(1)).toHaveText('抖音');
   await page.getByRole('button', { name: '完成' }).tap();

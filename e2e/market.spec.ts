@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { setFault } from './helpers';
+import { setFault, touchDrag } from './helpers';
 
 const openMarkets = async (page: Page) => {
   await page.goto('/');
@@ -12,19 +12,6 @@ const choose = (page: Page, name: string) => page.getByRole('tab', { name, exact
 const shown = (page: Page) => page.getByRole('tabpanel');
 const rowNames = (page: Page) => shown(page).getByTestId('quote-row').locator('> :first-child');
 const snackbar = (page: Page) => page.getByRole('status');
-
-// A one-finger drag through the browser's own touch input, so the page sees real touch events.
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('each category shows its quotes from the quote service', async ({ page }) => {
   await openMarkets(page);
@@ -123,7 +110,7 @@ test('pulling the list down refreshes it and tells "数据已更新"', async ({ 
   await expect(page.getByTestId('quote-row').first()).toBeVisible();
   let requests = 0;
   page.on('request', (r) => void (r.url().includes('/list=s_sz399001') && requests++));
-  await drag(page, { x: 200, y: 300 }, { x: 200, y: 700 });
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 700 });
   await expect(snackbar(page)).toHaveText('数据已更新');
   expect(requests).toBe(1);
   await expect(page.getByTestId('quote-row')).toHaveCount(23);
@@ -132,14 +119,14 @@ test('pulling the list down refreshes it and tells "数据已更新"', async ({ 
 test('a sideways swipe moves to the next category and a revisited one fetches again', async ({ page }) => {
   await openMarkets(page);
   await expect(rowNames(page).first()).toHaveText('综合指数');
-  await drag(page, { x: 350, y: 500 }, { x: 60, y: 510 });
+  await touchDrag(page, { x: 350, y: 500 }, { x: 60, y: 510 });
   await expect(page.getByRole('tab', { name: '港股' })).toHaveAttribute('aria-selected', 'true');
   await expect(rowNames(page).first()).toHaveText('小米集团－Ｗ');
   // Once the move has ended the page left behind is gone.
   await expect(page.locator('.m-tabview-page')).toHaveCount(1);
   let again = 0;
   page.on('request', (r) => void (r.url().includes('/list=s_sz399001') && again++));
-  await drag(page, { x: 60, y: 500 }, { x: 350, y: 510 });
+  await touchDrag(page, { x: 60, y: 500 }, { x: 350, y: 510 });
   await expect(page.getByRole('tab', { name: '沪深' })).toHaveAttribute('aria-selected', 'true');
   await expect(rowNames(page).first()).toHaveText('综合指数');
   expect(again).toBe(1);

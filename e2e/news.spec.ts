@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { clearFaults, setFault } from './helpers';
+import { clearFaults, setFault, touchDrag } from './helpers';
 
 test.use({ geolocation: { latitude: 39.91, longitude: 116.4 }, permissions: ['geolocation'] });
 
@@ -9,21 +9,6 @@ const subscribe = (page: Page) =>
 const feed = (page: Page) => page.locator('.nf-scroll .w-ptr-scroll');
 const days = (page: Page) => page.getByTestId('brief-day');
 const dateOf = (page: Page, i: number) => days(page).nth(i).locator('.nf-day-date');
-
-// A one-finger drag through the browser's own touch input, so the page sees real touch events.
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 16) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
-    await page.waitForTimeout(16);
-  }
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
-}
 
 test('a first run asks to subscribe; "取消" keeps the prompt, "确认" shows the brief, which the next start shows directly', async ({ page }) => {
   await page.goto('/');
@@ -153,11 +138,14 @@ test('pulling the feed down shows the refresh texts and reloads the brief from i
   page.on('request', (r) => r.url().includes('/api/news') && skips.push(new URL(r.url()).searchParams.get('skip') ?? ''));
   const row = await page.getByTestId('brief-entry').first().boundingBox();
   const from = { x: 200, y: row!.y + 20 };
-  const release = await drag(page, from, { x: 200, y: from.y + 260 });
-  await expect(page.getByTestId('refresh-header')).toHaveText('松开刷新');
-  // the header stays where it is while the list moves down
-  expect((await page.getByTestId('news-header').boundingBox())!.y).toBe(0);
-  await release();
+  await touchDrag(page, from, { x: 200, y: from.y + 260 }, {
+    steps: 16,
+    beforeUp: async () => {
+      await expect(page.getByTestId('refresh-header')).toHaveText('松开刷新');
+      // the header stays where it is while the list moves down
+      expect((await page.getByTestId('news-header').boundingBox())!.y).toBe(0);
+    },
+  });
   await expect(page.getByTestId('refresh-header')).toHaveText('刷新完成');
   expect(skips[0]).toBe('0');
   await expect(dateOf(page, 0)).toHaveText('05.20  2025');

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-type Point = { x: number; y: number };
+import { touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
 const searchResults = (encoded: string) => `${origin}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
@@ -26,19 +25,6 @@ const storedHistory = (page: Page) =>
   });
 
 const snack = (page: Page) => page.getByRole('status');
-
-// One finger through the browser's own touch input.
-async function drag(page: Page, from: Point, to: Point, steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('search page', () => {
   test('comes up from the menu, opens the results in the browser and is there again after it', async ({ page }) => {
@@ -107,7 +93,7 @@ test.describe('short-video feed', () => {
   };
 
   const swipe = async (page: Page, dy: number) => {
-    await drag(page, { x: 207, y: 448 - dy / 2 }, { x: 207, y: 448 + dy / 2 });
+    await touchDrag(page, { x: 207, y: 448 - dy / 2 }, { x: 207, y: 448 + dy / 2 }, { steps: 10 });
     await page.waitForTimeout(500);
   };
 
