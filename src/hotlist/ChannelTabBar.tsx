@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, withAlpha } from '../app/colors';
 import { useTheme } from '../app/themeContext';
-import { ease, runAnimation } from './animation';
+import { ease } from '../widgets/curves';
+import { runAnimation } from './animation';
 import {
   centringOffset,
   followOffset,

@@ -1,4 +1,5 @@
-import { displayFrames, ease, runAnimation, type FrameScheduler } from './animation';
+import { ease } from '../widgets/curves';
+import { displayFrames, runAnimation, type FrameScheduler } from './animation';
 
 /** Duration of a tab change started by a tap. */
 export const TAB_CHANGE_MS = 300;

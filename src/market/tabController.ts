@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ease } from '../widgets/curves';
 
 /**
  * What the tab view shows: pages `left` and `right` side by side, moved `t` (0..1) of a page width
@@ -11,21 +12,6 @@ export interface TabFrame {
 }
 
 export const tabAnimationMs = 300;
-
-// cubic (0.25, 0.1, 0.25, 1.0)
-function ease(x: number): number {
-  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1.0];
-  const bez = (u: number, a: number, b: number) =>
-    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(mid, x1, x2) < x) lo = mid;
-    else hi = mid;
-  }
-  return bez((lo + hi) / 2, y1, y2);
-}
 
 const rest = (i: number): TabFrame => ({ left: i, right: i, t: 0 });
 

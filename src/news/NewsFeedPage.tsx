@@ -9,7 +9,7 @@ import { RefreshHeader } from '../widgets/RefreshHeader';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
 import { sp } from '../widgets/scale';
 import { CupertinoSpinner } from '../widgets/Spinner';
-import { cubic } from '../widgets/swiperCurves';
+import { ease as scrollEase } from '../widgets/curves';
 import { DaySection } from './DaySection';
 import { ListIndicator } from './ListIndicator';
 import type { NewsDay } from './newsApi';
@@ -22,7 +22,6 @@ import { useNewsFeedState } from './useNewsFeedState';
 import './news.css';
 
 export const SCROLL_TO_TOP_MS = 400;
-const scrollEase = cubic(0.25, 0.1, 0.25, 1.0);
 
 /** Moves the element's scroll offset to `to` over `ms`; a touch on it or a new move ends the running one. */
 function animateScroll(el: HTMLElement, to: number, ms: number): () => void {

@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import type { SwiperController, SwiperStateHandle } from './SwiperController';
-import { cubic } from './swiperCurves';
+import { cubic, easeOut as autoplayEase } from './curves';
 import {
   autoplayStep,
   initialPage,
@@ -40,7 +40,6 @@ export interface SwiperProps {
   style?: CSSProperties;
 }
 
-const autoplayEase = cubic(0.0, 0.0, 0.58, 1.0);
 const settleEase = cubic(0.25, 0.46, 0.45, 0.94);
 const autoplayStepMs = 300;
 const settleMs = 300;

@@ -1,4 +1,4 @@
-import { cubic } from './swiperCurves';
+import { ease } from './curves';
 
 /** What a mounted swiper offers its controller. */
 export interface SwiperStateHandle {
@@ -7,7 +7,6 @@ export interface SwiperStateHandle {
   visibleIndex(): number;
 }
 
-const ease = cubic(0.25, 0.1, 0.25, 1.0);
 
 /** Drives a swiper from outside; its listeners hear every movement of the pages. */
 export class SwiperController {

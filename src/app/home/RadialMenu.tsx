@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Icon, iconForCodePoint } from '../../widgets';
-import { ease } from '../anim/curves';
+import { ease } from '../../widgets/curves';
 import { useAnimationController } from '../anim/useAnimationController';
 import { itemMotion, itemOffset, radialMenuMs } from './radialGeometry';
 import './home.css';

@@ -1,4 +1,4 @@
-import { cubic } from '../../widgets/swiperCurves';
+import { cubic } from '../../widgets/curves';
 import type { ScrollController, ScrollNotification } from './ScrollController';
 import type { ValueNotifier } from './ValueNotifier';
 

@@ -15,3 +15,8 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): (t: numbe
     return at(y1, y2, (lo + hi) / 2);
   };
 }
+
+/** The standard ease: the radial menu, the tab rows, the feed's scroll to the top, the pagers' moves. */
+export const ease = cubic(0.25, 0.1, 0.25, 1.0);
+/** Ease-out: the swiper's automatic steps and the splash logo's fade. */
+export const easeOut = cubic(0.0, 0.0, 0.58, 1.0);
