@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlayRoute } from '../app/navigator/Navigator';
 import { themeCssVars } from '../app/ThemeModel';
 import { useTheme } from '../app/themeContext';
 import './market.css';
+import { usePresence } from '../widgets/usePresence';
 
 export const sheetLeaveMs = 200;
 
@@ -22,18 +23,11 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ open, onClose, height, label, children }: BottomSheetProps) {
   const theme = useTheme();
-  const [shown, setShown] = useState(open);
   useOverlayRoute(open, onClose);
-
   // Kept while it slides out after closing.
-  if (open && !shown) setShown(true);
-  const leaving = shown && !open;
+  const { shown, leaving } = usePresence(open, sheetLeaveMs);
 
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => setShown(false), sheetLeaveMs);
-    return () => clearTimeout(timer);
-  }, [leaving]);
+
 
   useEffect(() => {
     if (!open) return;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlayRoute } from '../../app/navigator/Navigator';
 import './about.css';
+import { usePresence } from '../../widgets/usePresence';
 
 export interface SheetAction {
   label: string;
@@ -23,16 +23,10 @@ export const sheetSlideMs = 335;
 
 /** An iOS-style action sheet rising from the bottom of the screen. */
 export function ActionSheet({ open, title, message, actions, cancelLabel, onCancel, onDismiss }: ActionSheetProps) {
-  const [shown, setShown] = useState(open);
   useOverlayRoute(open, onDismiss);
-  if (open && !shown) setShown(true);
-  const leaving = shown && !open;
+  // Kept while it slides out after closing.
+  const { shown, leaving } = usePresence(open, sheetSlideMs);
 
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => setShown(false), sheetSlideMs);
-    return () => clearTimeout(timer);
-  }, [leaving]);
 
   if (!shown) return null;
   return createPortal(
