@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { cssColor, withAlpha } from '../app/colors';
 import { useTheme } from '../app/themeContext';
 import { ease } from '../widgets/curves';
-import { runAnimation } from './animation';
+import { runAnimation } from '../widgets/tween';
 import {
   centringOffset,
   followOffset,

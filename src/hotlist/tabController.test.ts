@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FrameScheduler } from './animation';
+import type { FrameScheduler } from '../widgets/tween';
 import { TAB_CHANGE_MS, TabController } from './tabController';
 
 // Frames that run only when the test steps the clock.

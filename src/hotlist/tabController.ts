@@ -1,5 +1,5 @@
 import { ease } from '../widgets/curves';
-import { displayFrames, runAnimation, type FrameScheduler } from './animation';
+import { displayFrames, runAnimation, type FrameScheduler } from '../widgets/tween';
 
 /** Duration of a tab change started by a tap. */
 export const TAB_CHANGE_MS = 300;

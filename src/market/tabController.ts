@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ease } from '../widgets/curves';
+import { runAnimation } from '../widgets/tween';
 
 /**
  * What the tab view shows: pages `left` and `right` side by side, moved `t` (0..1) of a page width
@@ -63,21 +64,16 @@ export function useTabController(count: number, initialIndex = 0): TabController
 
   const run = useCallback(
     (from: TabFrame, toT: number, done: number) => {
-      const start = performance.now();
-      let id = 0;
-      const tick = (now: number) => {
-        const p = Math.min(1, (now - start) / tabAnimationMs);
-        if (p >= 1) {
+      setFrame(from);
+      stop.current = runAnimation(
+        tabAnimationMs,
+        ease,
+        (p) => p < 1 && setFrame({ ...from, t: from.t + (toT - from.t) * p }),
+        () => {
           stop.current = null;
           settle(done);
-          return;
-        }
-        setFrame({ ...from, t: from.t + (toT - from.t) * ease(p) });
-        id = requestAnimationFrame(tick);
-      };
-      setFrame(from);
-      id = requestAnimationFrame(tick);
-      stop.current = () => cancelAnimationFrame(id);
+        },
+      );
     },
     [setFrame, settle],
   );

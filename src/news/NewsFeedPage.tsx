@@ -20,25 +20,18 @@ import { createPullStore, PullReporter, usePullState, type PullStore } from './p
 import { SubscribeDialog } from './SubscribeDialog';
 import { useNewsFeedState } from './useNewsFeedState';
 import './news.css';
+import { runAnimation } from '../widgets/tween';
 
 export const SCROLL_TO_TOP_MS = 400;
 
 /** Moves the element's scroll offset to `to` over `ms`; a touch on it or a new move ends the running one. */
 function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
   const from = el.scrollTop;
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (to - from) * scrollEase(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-    else stop();
-  };
-  frame = requestAnimationFrame(step);
   const stop = () => {
-    cancelAnimationFrame(frame);
+    halt();
     for (const type of interrupts) el.removeEventListener(type, stop, { capture: true });
   };
+  const halt = runAnimation(ms, scrollEase, (p) => (el.scrollTop = from + (to - from) * p), stop);
   // Captured: the header keeps its own touches from the feed's pull.
   for (const type of interrupts) el.addEventListener(type, stop, { passive: true, capture: true });
   return stop;

@@ -12,6 +12,7 @@ import {
 import type { PullMode, PullState } from './pullState';
 import { Spinner } from './Spinner';
 import './widgets.css';
+import { runAnimation } from './tween';
 
 export type { PullMode, PullState };
 
@@ -57,17 +58,10 @@ function atTop(target: EventTarget | null, container: HTMLElement): boolean {
   return container.scrollTop <= 0;
 }
 
+const easeOutQuad = (t: number): number => 1 - (1 - t) * (1 - t);
+
 function animate(from: number, to: number, ms: number, frame: (v: number) => void, end: () => void): () => void {
-  const start = performance.now();
-  let id = 0;
-  const step = () => {
-    const t = Math.min(1, (performance.now() - start) / ms);
-    frame(from + (to - from) * (1 - (1 - t) * (1 - t)));
-    if (t < 1) id = requestAnimationFrame(step);
-    else end();
-  };
-  id = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(id);
+  return runAnimation(ms, easeOutQuad, (p) => frame(from + (to - from) * p), end);
 }
 
 /** A vertical scroll container that refreshes when pulled down at its top (touch, or mouse drag). */
