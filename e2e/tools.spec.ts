@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { touchDrag } from './helpers';
+import { tapUntil, touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
 const searchResults = (encoded: string) => `${origin}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
@@ -116,7 +116,7 @@ test.describe('short-video feed', () => {
     await swipe(page, 400);
     await expect(author(page)).toHaveText('@远方有光');
 
-    await page.getByRole('button', { name: '返回' }).tap();
+    await tapUntil(page.getByRole('button', { name: '返回' }), () => expect(page.locator('.video-feed')).toHaveCount(0, { timeout: 1500 }));
     await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
     await expect(author(page)).toHaveText('@弦上小镇');
     await swipe(page, 400);
