@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, setFault } from './helpers';
+import { openApp, setFault, touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
 const mePage = (page: Page) => page.locator('[data-slot="4"]');
@@ -108,6 +108,22 @@ test('the about page pages sideways between the cards once collapsed, the header
   const headerPages = page.locator('.about-header .about-pager-page');
   await expect(headerPages).toHaveCount(1);
   await expect(headerPages).toHaveAttribute('data-page', '1');
+});
+
+test('after a vertical drag on the privacy page, a sideways swipe still moves on to the next card', async ({ page }) => {
+  await openMe(page);
+  await row(page, '关于').tap();
+  await page.locator('[data-face="隐私策略"]').tap();
+  const content = page.getByTestId('about-content');
+  await expect(content).toHaveCSS('top', '100px');
+  await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  // a drag up on the page: the web card takes it
+  await touchDrag(page, { x: 200, y: 700 }, { x: 204, y: 400 }, { steps: 15 });
+  await expect(content).toHaveCSS('top', '100px');
+  await touchDrag(page, { x: 350, y: 600 }, { x: 50, y: 604 }, { steps: 15 });
+  const contentPages = page.locator('.about-content .about-pager-page');
+  await expect(contentPages).toHaveCount(1);
+  await expect(contentPages).toHaveAttribute('data-page', '3');
 });
 
 test("a tap on a band's title reaches the band beneath it", async ({ page }) => {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeController } from '../../browser/fakeController';
 import { fakeWebViewHost } from '../../browser/fakeWebViewHost';
 import { webViewHost } from '../../platform/webview';
+import { Pager } from './Pager';
+import { ScrollController } from './ScrollController';
 import { WebCard } from './WebCard';
 
 let web: ReturnType<typeof fakeWebViewHost>;
@@ -72,6 +74,29 @@ describe('WebCard', () => {
     drag(overlay, 1, [[-12, 2], [-12, 2], [-12, 0]]);
     expect(scrolls(controller)).toEqual([]);
     expect(pagerMoves).toHaveBeenCalledTimes(3);
+  });
+
+  it('after a vertical drag on the page, a sideways drag still pages the pager around it', async () => {
+    const pager = new ScrollController(0);
+    pager.setExtents(0, 400, 400);
+    render(
+      <Pager
+        controller={pager}
+        count={2}
+        width={400}
+        height={600}
+        draggable
+        buildPage={(k) => (k === 0 ? <WebCard url="http://127.0.0.1:4040/marovia#/privacy" /> : <p>next</p>)}
+      />,
+    );
+    await act(async () => undefined);
+    const controller = fakeController();
+    await act(async () => web.last.callbacks.onCreated(controller));
+    const overlay = screen.getByTestId('web-card-overlay');
+    drag(overlay, 1, [[0, -30], [0, -30]]);
+    expect(scrolls(controller)).toEqual([30, 30]);
+    drag(overlay, 2, [[-30, 0], [-30, 0], [-30, 0]]);
+    expect(pager.pixels).toBeGreaterThan(0);
   });
 
   it('forwards a tap to the element under the finger', async () => {

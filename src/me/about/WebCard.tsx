@@ -140,7 +140,7 @@ export function WebCard({ url, onCreated }: WebCardProps) {
         }
         return;
       }
-      e.stopPropagation();
+      // The end still reaches the pager: it saw the pointer land and must let it go.
       if (e.type === 'pointerup') flingPage(velocityOf(p.samples, performance.now()).vy);
     };
 
