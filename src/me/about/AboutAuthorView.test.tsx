@@ -144,6 +144,25 @@ describe('AboutAuthorView', () => {
     expect(screen.queryByRole('button', { name: '赏' })).toBeNull();
   });
 
+  it('on iOS a failing product query leaves no tip button and shows nothing', async () => {
+    forceOs('ios');
+    const store = fakeStore(Promise.reject(new Error('store unreachable')));
+    render(<AboutAuthorView />);
+    await flush();
+    expect(store.calls).toContain('products 0,1');
+    expect(screen.queryByRole('button', { name: '赏' })).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a failing package information leaves the version line without a version', async () => {
+    forceOs('android');
+    fakeStore([]);
+    appInfo.use({ packageInfo: async () => Promise.reject(new Error('no info')) });
+    render(<AboutAuthorView />);
+    await flush();
+    expect(screen.getByText('版本号', { exact: false }).textContent).toBe('版本号 ');
+  });
+
   it('on iOS with no products there is no tip button', async () => {
     forceOs('ios');
     fakeStore([]);
