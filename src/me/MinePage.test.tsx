@@ -104,6 +104,16 @@ describe('MinePage header', () => {
     expect(store.data.get('tmp_tourist_id')).toBe(raw);
   });
 
+  it('with no store loaded makes a new id, shows it and keeps nothing', async () => {
+    const broken = memoryStore();
+    prefsStore.use({ ...broken, loadAll: async () => Promise.reject(new Error('storage unavailable')) });
+    // start-up's own wait for the store failed
+    await SpUtil.getInstance().catch(() => undefined);
+    await open();
+    expect(screen.getByText(/^游客_/).textContent).toMatch(/^游客_\d{4}$/);
+    expect(broken.data.size).toBe(0);
+  });
+
   it('shows the avatar from the static host', async () => {
     await open();
     expect(screen.getByRole('img', { hidden: true, name: '头像' }).getAttribute('src')).toMatch(/\/marovia\/images\/buou\.jpg$/);
