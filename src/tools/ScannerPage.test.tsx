@@ -167,6 +167,18 @@ describe('ScannerPage', () => {
     expect(scanner.calls).toEqual(['dispose']);
   });
 
+  it('tells the camera view while another page covers it, so a camera drawn beneath the app gives way', async () => {
+    const view = await openScanner();
+    expect(scanner.last.covered).toEqual([false]);
+    await act(async () => {
+      void view.navigator.current!.push({ name: '/web-browser-page', transition: 'none', build: () => <p>浏览器</p> });
+    });
+    expect(scanner.last.covered).toEqual([false, true]);
+    await act(async () => void view.navigator.current!.pop());
+    expect(scanner.last.covered).toEqual([false, true, false]);
+    expect(scanner.last.destroyed).toBe(false);
+  });
+
   it.each([
     ['permission', '未获得相机权限'],
     ['no-camera', '未找到可用的相机'],

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../app/navigator/Navigator';
+import { useIsTopRoute, useNavigator } from '../app/navigator/Navigator';
 import { IconButton, Scaffold, sh, sw, useScaffoldKey } from '../widgets';
 import { qrOverlay, ScannerView } from './ScannerView';
 import { useScannerPageState } from './useScannerPageState';
@@ -13,10 +13,11 @@ export function ScannerPage() {
   const page = useRef<HTMLDivElement>(null);
   const [overlay] = useState(qrOverlay);
   const s = useScannerPageState(scaffoldKey);
+  const covered = !useIsTopRoute();
   return (
     <div ref={page} className="scanner-page">
       <Scaffold scaffoldKey={scaffoldKey} className="scanner-page__scaffold">
-        <ScannerView overlay={overlay} onCreated={s.onQRViewCreated} page={page} />
+        <ScannerView overlay={overlay} onCreated={s.onQRViewCreated} page={page} covered={covered} />
       </Scaffold>
       <div className="overlay-back-bar" style={{ height: sh(100) }}>
         <IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} color="rgb(255 255 255)" onClick={() => navigator.pop()} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { scannerHost, type ScannerController, type ScannerFailure } from '../platform/scanner';
+import { scannerHost, type ScannerController, type ScannerFailure, type ScannerView as ScannerHandle } from '../platform/scanner';
 import { sh } from '../widgets';
 
 /** What the page asks of the overlay drawn over the camera picture. */
@@ -25,6 +25,8 @@ export interface ScannerViewProps {
   onCreated(controller: ScannerController): void;
   /** The page drawn over the picture. */
   page: RefObject<HTMLElement | null>;
+  /** Another page lies over the scanner's page. */
+  covered: boolean;
 }
 
 function Overlay({ overlay: o }: { overlay: ScannerOverlay }) {
@@ -46,19 +48,22 @@ function Overlay({ overlay: o }: { overlay: ScannerOverlay }) {
 }
 
 /** The camera picture under the dimming overlay; it tells its own failures inside the window. */
-export function ScannerView({ overlay, onCreated, page }: ScannerViewProps) {
+export function ScannerView({ overlay, onCreated, page, covered }: ScannerViewProps) {
   const surface = useRef<HTMLDivElement>(null);
   const [failure, setFailure] = useState<ScannerFailure | null>(null);
   const created = useRef(onCreated);
   created.current = onCreated;
+  const view = useRef<ScannerHandle | null>(null);
+  const isCovered = useRef(covered);
+  isCovered.current = covered;
 
   useEffect(() => {
-    let view: { destroy(): void } | null = null;
+    let made: ScannerHandle | null = null;
     let cancelled = false;
     void scannerHost.get().then((host) => {
       const box = surface.current;
       if (cancelled || !box) return;
-      view = host.create(
+      made = host.create(
         { surface: box, page: page.current ?? box },
         {
           onCreated: (c) => created.current(c),
@@ -67,12 +72,17 @@ export function ScannerView({ overlay, onCreated, page }: ScannerViewProps) {
           },
         },
       );
+      view.current = made;
+      made.setCovered(isCovered.current);
     });
     return () => {
       cancelled = true;
-      view?.destroy();
+      view.current = null;
+      made?.destroy();
     };
   }, [page]);
+
+  useEffect(() => view.current?.setCovered(covered), [covered]);
 
   return (
     <div className="scanner-view">

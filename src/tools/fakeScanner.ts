@@ -3,12 +3,15 @@ import type { ScannerCallbacks, ScannerController, ScannerHost, ScannerPlacement
 
 /** A scanner host that records its views; a test creates the controller and reads codes through it. */
 export function fakeScannerHost() {
-  const views: { placement: ScannerPlacement; callbacks: ScannerCallbacks; destroyed: boolean }[] = [];
+  const views: { placement: ScannerPlacement; callbacks: ScannerCallbacks; destroyed: boolean; covered: boolean[] }[] = [];
   const host: ScannerHost = {
     create(placement, callbacks) {
-      const view = { placement, callbacks, destroyed: false };
+      const view = { placement, callbacks, destroyed: false, covered: [] as boolean[] };
       views.push(view);
       return {
+        setCovered(covered) {
+          view.covered.push(covered);
+        },
         destroy() {
           view.destroyed = true;
         },

@@ -22,6 +22,15 @@ export const nativeScanner = {
     let listener: PluginListenerHandle | null = null;
     const listeners = new Set<(text: string) => void>();
     let stopped = false;
+    let running = false;
+    let covered = false;
+
+    // See-through only while the scanner's page is on top: a page pushed over it must be drawn.
+    const seeThrough = () => {
+      const on = running && !covered;
+      document.documentElement.classList.toggle(activeClass, on);
+      page.classList.toggle(keptClass, on);
+    };
 
     const stop = async () => {
       if (stopped) return;
@@ -29,8 +38,8 @@ export const nativeScanner = {
       listeners.clear();
       await listener?.remove().catch(() => undefined);
       await BarcodeScanner.stopScan().catch(() => undefined);
-      document.documentElement.classList.remove(activeClass);
-      page.classList.remove(keptClass);
+      running = false;
+      seeThrough();
     };
 
     void (async () => {
@@ -44,8 +53,8 @@ export const nativeScanner = {
           for (const b of event.barcodes) for (const l of [...listeners]) l(b.rawValue);
         });
         if (destroyed) return void stop();
-        document.documentElement.classList.add(activeClass);
-        page.classList.add(keptClass);
+        running = true;
+        seeThrough();
         await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
         if (destroyed) return void stop();
         controller = {
@@ -64,6 +73,10 @@ export const nativeScanner = {
     })();
 
     return {
+      setCovered(now) {
+        covered = now;
+        if (!stopped) seeThrough();
+      },
       destroy() {
         destroyed = true;
         // After the receiver's own last calls of this turn (the torch going off first).

@@ -30,6 +30,8 @@ export interface ScannerPlacement {
 
 /** One scanner view placed in the page. */
 export interface ScannerView {
+  /** Whether another page lies over the scanner's page; a camera drawn beneath the app gives way meanwhile. */
+  setCovered(covered: boolean): void;
   /** Ends the view; a camera that is still starting is stopped as soon as it arrives. */
   destroy(): void;
 }

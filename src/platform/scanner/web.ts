@@ -108,6 +108,8 @@ export function webScannerHost(deps: WebScannerDeps = defaultDeps) {
       })();
 
       return {
+        // The picture is part of the page here: a page over it covers it like any other.
+        setCovered() {},
         destroy() {
           destroyed = true;
           video.remove();
