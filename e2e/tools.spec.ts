@@ -2,7 +2,8 @@ import { test, expect, type Page } from '@playwright/test';
 import { tapUntil, touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
-const searchResults = (encoded: string) => `${origin}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
+const searchResults = (encoded: string) =>
+  `${origin}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
 
 const goHome = async (page: Page) => {
   await page.goto('/');
@@ -27,7 +28,9 @@ const storedHistory = (page: Page) =>
 const snack = (page: Page) => page.getByRole('status');
 
 test.describe('search page', () => {
-  test('comes up from the menu, opens the results in the browser and is there again after it', async ({ page }) => {
+  test('comes up from the menu, opens the results in the browser and is there again after it', async ({
+    page,
+  }) => {
     await openFromMenu(page, '搜索');
     const field = page.getByRole('searchbox', { name: '搜索感兴趣的内容' });
     await expect(field).toBeFocused();
@@ -35,7 +38,9 @@ test.describe('search page', () => {
     await field.press('Enter');
 
     await expect(page.getByTestId('site-pill')).toHaveText('春运 抢票& - 搜索结果');
-    await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText('“春运 抢票&”的搜索结果');
+    await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText(
+      '“春运 抢票&”的搜索结果',
+    );
     expect(await storedHistory(page)).toEqual([
       { title: '春运 抢票& - 百度', url: searchResults('%E6%98%A5%E8%BF%90%20%E6%8A%A2%E7%A5%A8%26') },
     ]);
@@ -57,7 +62,9 @@ test.describe('search page', () => {
 });
 
 test.describe('QR scanner page without a camera', () => {
-  test('the view tells the camera failure; open warns for 1.5 s, copy does nothing, back closes', async ({ page }) => {
+  test('the view tells the camera failure; open warns for 1.5 s, copy does nothing, back closes', async ({
+    page,
+  }) => {
     await openFromMenu(page, '扫一扫');
     await expect(page.getByRole('alert')).toHaveText(/^(未获得相机权限|未找到可用的相机|无法打开相机)$/);
     await expect(page.getByTestId('scanned-text')).toHaveText('');
@@ -87,7 +94,10 @@ test.describe('short-video feed', () => {
     await page.goto('/');
     await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
     await page.getByRole('button', { name: '完成' }).tap();
-    await page.getByRole('tab').filter({ hasText: /^抖音$/ }).tap();
+    await page
+      .getByRole('tab')
+      .filter({ hasText: /^抖音$/ })
+      .tap();
     await page.locator('[data-channel="douyin"] .hl-row').nth(row).locator('.hl-row-tap').tap();
     await expect(page.locator('.video-feed')).toBeVisible();
   };
@@ -100,7 +110,9 @@ test.describe('short-video feed', () => {
   test('opens on the tapped video; up shows the next one, down the one before', async ({ page }) => {
     await openFeedAt(page, 4);
     await expect(author(page)).toHaveText('@城市观察员');
-    await expect(shown(page).locator('.video-item__title')).toHaveText('凌晨四点的早餐摊，是城市最温暖的地方');
+    await expect(shown(page).locator('.video-item__title')).toHaveText(
+      '凌晨四点的早餐摊，是城市最温暖的地方',
+    );
     await swipe(page, -400);
     await expect(author(page)).toHaveText('@两只橘猫');
     await swipe(page, 400);
@@ -116,28 +128,41 @@ test.describe('short-video feed', () => {
     await swipe(page, 400);
     await expect(author(page)).toHaveText('@远方有光');
 
-    await tapUntil(page.getByRole('button', { name: '返回' }), () => expect(page.locator('.video-feed')).toHaveCount(0, { timeout: 1500 }));
+    await tapUntil(page.getByRole('button', { name: '返回' }), () =>
+      expect(page.locator('.video-feed')).toHaveCount(0, { timeout: 1500 }),
+    );
     await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
     await expect(author(page)).toHaveText('@弦上小镇');
     await swipe(page, 400);
     await expect(author(page)).toHaveText('@弦上小镇');
   });
 
-  test('a tap plays the video and hides cover and icon; a second tap pauses and shows the icon; back closes', async ({ page }) => {
+  test('a tap plays the video and hides cover and icon; a second tap pauses and shows the icon; back closes', async ({
+    page,
+  }) => {
     await openFeedAt(page, 0);
     await expect(author(page)).toHaveText('@弦上小镇');
     const cover = shown(page).locator('.video-item__cover');
     const icon = shown(page).getByAltText('播放');
     await expect(cover).toBeVisible();
     await expect(icon).toBeVisible();
-    const paused = () => shown(page).locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    const paused = () =>
+      shown(page)
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.paused);
     expect(await paused()).toBe(true);
 
     await shown(page).getByTestId('video-tap').tap();
     await expect(cover).toHaveCount(0);
     await expect(icon).toHaveCount(0);
     await expect.poll(paused).toBe(false);
-    await expect.poll(() => shown(page).locator('video').evaluate((v: HTMLVideoElement) => v.loop && v.currentTime > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        shown(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.loop && v.currentTime > 0),
+      )
+      .toBe(true);
 
     await shown(page).getByTestId('video-tap').tap();
     await expect.poll(paused).toBe(true);
@@ -150,7 +175,10 @@ test.describe('short-video feed', () => {
   });
 
   test('an entry without a video shows its web page and no caption', async ({ page, request }) => {
-    const list = (await (await request.get(`${origin}/api/list/douyin`)).json()) as { playaddr: string; shareurl: string }[];
+    const list = (await (await request.get(`${origin}/api/list/douyin`)).json()) as {
+      playaddr: string;
+      shareurl: string;
+    }[];
     expect(list[2]!.playaddr).toBe('');
     await openFeedAt(page, 2);
     await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', list[2]!.shareurl);
@@ -170,7 +198,9 @@ test.describe('history page', () => {
     await expect(page.getByRole('heading', { name: '浏览历史' })).toBeVisible();
   };
 
-  test('lists what the browser opened, opens a row again without changing it, and clears for good', async ({ page }) => {
+  test('lists what the browser opened, opens a row again without changing it, and clears for good', async ({
+    page,
+  }) => {
     await page.goto(`/?link=${encodeURIComponent(article)}`);
     await expect(page.getByTestId('site-pill')).toHaveText(articleTitle);
     await page.getByRole('button', { name: '后退' }).tap();
@@ -193,6 +223,33 @@ test.describe('history page', () => {
     await page.getByRole('button', { name: '跳过' }).tap();
     await openHistory(page);
     await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('a vertical drag that starts on the left edge scrolls the list instead of closing the page', async ({
+    page,
+  }) => {
+    const entries = Array.from({ length: 40 }, (_, i) => ({
+      title: `历史记录 ${i + 1}`,
+      url: `${origin}/pages/article/n-${i}`,
+    }));
+    await page.addInitScript(
+      (text) => localStorage.setItem('CapacitorStorage.web_history_list', text),
+      `s:${JSON.stringify(entries)}`,
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: '跳过' }).tap();
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(40);
+    await page.waitForTimeout(400);
+    const list = page.locator('.history-page__list');
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+
+    await touchDrag(page, { x: 8, y: 760 }, { x: 8, y: 360 }, { steps: 12 });
+    expect(await scrolled()).toBeGreaterThan(300);
+    await expect(page.getByRole('heading', { name: '浏览历史' })).toBeVisible();
+
+    await touchDrag(page, { x: 8, y: 300 }, { x: 8, y: 500 }, { steps: 12 });
+    expect(await scrolled()).toBeLessThan(250);
   });
 
   test('the title takes the same theme colour as the title of the browser pages', async ({ page }) => {

@@ -324,6 +324,7 @@ function EdgeSwipe(props: {
     let start: { x: number; y: number; t: number } | null = null;
     let dragging = false;
     let last = { x: 0, t: 0, v: 0 };
+    let scroller: { el: HTMLElement; y: number } | null = null;
     const width = (): number => host.getBoundingClientRect().width || 1;
 
     const down = (ev: TouchEvent): void => {
@@ -332,15 +333,29 @@ function EdgeSwipe(props: {
       if (!t || ev.touches.length > 1 || [...entry.guards].some((g) => !g())) return;
       start = { x: t.clientX, y: t.clientY, t: ev.timeStamp };
       dragging = false;
+      scroller = null;
       last = { x: t.clientX, t: ev.timeStamp, v: 0 };
     };
     const move = (ev: TouchEvent): void => {
       const t = ev.touches[0];
+      if (scroller && t) {
+        ev.preventDefault();
+        scroller.el.scrollTop -= t.clientY - scroller.y;
+        scroller.y = t.clientY;
+        return;
+      }
       if (!start || !t) return;
       const dx = t.clientX - start.x;
       const dy = t.clientY - start.y;
       if (!dragging) {
         if (Math.abs(dy) > dragSlop && Math.abs(dy) > Math.abs(dx)) {
+          // Not a back swipe: the strip hands the vertical drag to the list beneath it.
+          const el = scrollableAt(underStrip(edge, start.x, start.y));
+          if (el) {
+            ev.preventDefault();
+            el.scrollTop -= dy;
+            scroller = { el, y: t.clientY };
+          }
           start = null;
           return;
         }
@@ -353,6 +368,7 @@ function EdgeSwipe(props: {
       placeDragged(propsRef.current.frame(), propsRef.current.below(), 1 - Math.max(0, dx) / width());
     };
     const up = (ev: TouchEvent): void => {
+      scroller = null;
       if (!start) return;
       const wasDragging = dragging;
       const t = ev.changedTouches[0];
@@ -376,10 +392,8 @@ function EdgeSwipe(props: {
 
     // A tap on the edge strip belongs to what lies under it.
     const click = (ev: MouseEvent): void => {
-      edge.style.pointerEvents = 'none';
-      const under = document.elementFromPoint(ev.clientX, ev.clientY);
-      edge.style.pointerEvents = '';
-      if (under instanceof HTMLElement && under !== edge) under.click();
+      const under = underStrip(edge, ev.clientX, ev.clientY);
+      if (under instanceof HTMLElement) under.click();
     };
 
     edge.addEventListener('touchstart', down, { passive: true });
@@ -397,6 +411,24 @@ function EdgeSwipe(props: {
   }, []);
 
   return <div ref={strip} style={edgeStyle} />;
+}
+
+/** What a touch on the edge strip would reach if the strip were not there. */
+function underStrip(edge: HTMLElement, x: number, y: number): Element | null {
+  edge.style.pointerEvents = 'none';
+  const under = document.elementFromPoint(x, y);
+  edge.style.pointerEvents = '';
+  return under === edge ? null : under;
+}
+
+/** The nearest element from `el` up that scrolls vertically and has more to show. */
+function scrollableAt(el: Element | null): HTMLElement | null {
+  for (let at = el; at; at = at.parentElement) {
+    if (!(at instanceof HTMLElement)) continue;
+    const { overflowY } = getComputedStyle(at);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+  }
+  return null;
 }
 
 function useNavigatorScope(): NavigatorScope {
