@@ -76,7 +76,7 @@ function withTheme(ui: ReactElement, dark = false) {
 }
 
 const subscribed = () => store.data.set('has_subscribed_news', 'b:true');
-const scroller = () => document.querySelector('.w-ptr-scroll, .nf-plain-scroller') as HTMLElement;
+const scroller = () => document.querySelector('.w-ptr-scroll') as HTMLElement;
 
 // jsdom lays nothing out: the scroll offset is kept by hand.
 function scrollTo(el: HTMLElement, top: number) {
@@ -238,16 +238,39 @@ describe('NewsFeedPage header', () => {
     await waitFor(() => expect(screen.queryByText('今日推荐')).toBeNull());
   });
 
-  it('collapses over the prompt too, and opens out again with the brief that subscribing brings', async () => {
+  it('collapses over the prompt too, and stays collapsed over the brief that subscribing brings', async () => {
     contentService([[day('2021-05-20', '早间新闻')]]);
     render(withTheme(<NewsFeedPage />));
     await screen.findByText('请先点击订阅内容');
-    scrollTo(scroller(), 144);
+    const el = scroller();
+    scrollTo(el, 144);
     expect(screen.getByText('今日推荐')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '订阅' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await screen.findByText('早间新闻');
-    await waitFor(() => expect(screen.queryByText('今日推荐')).toBeNull());
+    expect(scroller()).toBe(el);
+    expect(screen.getByText('今日推荐')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a subscribed start', true],
+    ['subscribing', false],
+  ])('keeps the header and asks for its banner once through %s', async (_, startSubscribed) => {
+    const ads = recordingBannerAds();
+    bannerAds.use(ads);
+    if (startSubscribed) subscribed();
+    contentService([[day('2021-05-20', '早间新闻')]]);
+    render(withTheme(<NewsFeedPage />));
+    const headerEl = await screen.findByTestId('news-header');
+    if (!startSubscribed) {
+      await screen.findByText('请先点击订阅内容');
+      fireEvent.click(screen.getByRole('button', { name: '订阅' }));
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    }
+    await screen.findByText('早间新闻');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('news-header')).toBe(headerEl);
+    expect(ads.requests).toHaveLength(1);
   });
 
   it('a tap on the collapsed title moves the feed back to its first day in 400 ms', async () => {

@@ -58,12 +58,11 @@ export function NewsFeedPage() {
   const { isSubscribed, isCollapsed, weather, dialogOpen, newsSource } = state;
   const header = useRef<NewsHeaderHandle>(null);
   const ptr = useRef<PullToRefreshHandle>(null);
-  const plainScroller = useRef<HTMLDivElement>(null);
   const [pullStore] = useState(createPullStore);
   const stopScroll = useRef<(() => void) | null>(null);
   useEffect(() => () => stopScroll.current?.(), []);
 
-  const scroller = useCallback(() => ptr.current?.scrollElement ?? plainScroller.current, []);
+  const scroller = useCallback(() => ptr.current?.scrollElement ?? null, []);
   const scrollRoot = useCallback((): Element | null => scroller(), [scroller]);
 
   const { onFeedScroll } = actions;
@@ -76,13 +75,6 @@ export function NewsFeedPage() {
     },
     [onFeedScroll, isSubscribed, newsSource],
   );
-
-  // Subscribing brings a new scroller, at its top: the header follows it.
-  useEffect(() => {
-    const top = scroller()?.scrollTop ?? 0;
-    header.current?.applyOffset(top);
-    onFeedScroll(Math.min(top, headerScrollExtent()));
-  }, [isSubscribed, scroller, onFeedScroll]);
 
   // The feed goes back to its first day; the header stays collapsed.
   const scrollFeedToTop = useCallback(() => {
@@ -117,42 +109,39 @@ export function NewsFeedPage() {
     />
   );
 
+  // One scroller for every state, so that the header and its carousel stay as they are when subscribing.
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="nf-page">
-      {isSubscribed === true ? (
-        <PullToRefresh
-          ref={ptr}
-          className="nf-scroll"
-          armDistance={80}
-          header={(s: PullState) => <PullReporter state={s} store={pullStore} />}
-          onRefresh={async () => void (await actions.refreshNews())}
-          onScroll={onScroll}
-        >
-          {newsHeader}
+      <PullToRefresh
+        ref={ptr}
+        className="nf-scroll"
+        armDistance={80}
+        disabled={isSubscribed !== true}
+        header={(s: PullState) => <PullReporter state={s} store={pullStore} />}
+        onRefresh={async () => void (await actions.refreshNews())}
+        onScroll={onScroll}
+      >
+        {newsHeader}
+        {isSubscribed === true ? (
           <div className="nf-body">
             <RefreshGap store={pullStore} />
             <PagedList source={newsSource} dayBuilder={buildDayItem} indicatorBuilder={buildListIndicator} scrollRoot={scrollRoot} />
           </div>
-        </PullToRefresh>
-      ) : (
-        <div className="nf-scroll">
-          <div ref={plainScroller} className="nf-plain-scroller" onScroll={onScroll}>
-            {newsHeader}
-            <div className="nf-body nf-body-fixed">
-              {isSubscribed === null ? (
-                <CupertinoSpinner radius={10} />
-              ) : (
-                <div className="nf-prompt">
-                  <IconButton icon="add" label="订阅" size={70} padding={8} color="var(--nf-accent)" onClick={actions.showSubscribeDialog} />
-                  <span className="nf-prompt-text" style={{ fontSize: sp(16) }}>
-                    请先点击订阅内容
-                  </span>
-                </div>
-              )}
-            </div>
+        ) : (
+          <div className="nf-body nf-body-fixed">
+            {isSubscribed === null ? (
+              <CupertinoSpinner radius={10} />
+            ) : (
+              <div className="nf-prompt">
+                <IconButton icon="add" label="订阅" size={70} padding={8} color="var(--nf-accent)" onClick={actions.showSubscribeDialog} />
+                <span className="nf-prompt-text" style={{ fontSize: sp(16) }}>
+                  请先点击订阅内容
+                </span>
+              </div>
+            )}
           </div>
-        </div>
-      )}
+        )}
+      </PullToRefresh>
       {dialogOpen && (
         <SubscribeDialog onCancel={actions.closeSubscribeDialog} onConfirm={actions.confirmSubscription} onOpenTerms={actions.openContentTerms} />
       )}

@@ -131,6 +131,26 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('only scrolls while disabled, and pulls again once enabled', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = (disabled: boolean) => (
+      <PullToRefresh onRefresh={onRefresh} header={(s) => <div>{s.mode}</div>} disabled={disabled}>
+        <p>第一条</p>
+      </PullToRefresh>
+    );
+    const { container, getByText, rerender } = render(view(true));
+    const root = container.querySelector('.w-ptr') as HTMLElement;
+    fireEvent.touchStart(getByText('第一条'), at(100, 100));
+    expect(fireEvent.touchMove(getByText('第一条'), at(100, 300))).toBe(true);
+    expect(mode(root)).toBeNull();
+    fireEvent.touchEnd(getByText('第一条'), { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    rerender(view(false));
+    touchPull(getByText('第一条'), 300);
+    expect(mode(root)).toBe('armed');
+  });
+
   it('prevents the native scroll only while pulling', () => {
     const { target } = setup();
     fireEvent.touchStart(target, at(100, 100));

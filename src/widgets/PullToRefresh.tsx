@@ -28,6 +28,8 @@ export interface PullToRefreshProps {
   header?: (state: PullState) => ReactNode;
   /** Pull distance at which a release refreshes. */
   armDistance?: number;
+  /** While true the container only scrolls: a pull starts nothing. */
+  disabled?: boolean;
   onScroll?: UIEventHandler<HTMLDivElement>;
   children?: ReactNode;
   className?: string;
@@ -65,7 +67,7 @@ function animate(from: number, to: number, ms: number, frame: (v: number) => voi
 }
 
 /** A vertical scroll container that refreshes when pulled down at its top (touch, or mouse drag). */
-export function PullToRefresh({ onRefresh, header, armDistance, onScroll, children, className, style, ref }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, header, armDistance, disabled, onScroll, children, className, style, ref }: PullToRefreshProps) {
   const arm = armDistance ?? (header ? 60 : 80);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullState | null>(null);
@@ -75,8 +77,8 @@ export function PullToRefresh({ onRefresh, header, armDistance, onScroll, childr
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
   const suppressClick = useRef(false);
-  const latest = useRef({ onRefresh, arm });
-  latest.current = { onRefresh, arm };
+  const latest = useRef({ onRefresh, arm, disabled });
+  latest.current = { onRefresh, arm, disabled };
 
   useImperativeHandle(
     ref,
@@ -177,7 +179,8 @@ export function PullToRefresh({ onRefresh, header, armDistance, onScroll, childr
     const el = scrollerRef.current;
     if (!el) return;
     const begin = (target: EventTarget | null, x: number, y: number, pointerId: number | null): void => {
-      gesture.current = pullRef.current === null && atTop(target, el) ? { x, y, pointerId, pulling: false } : null;
+      const free = pullRef.current === null && !latest.current.disabled;
+      gesture.current = free && atTop(target, el) ? { x, y, pointerId, pulling: false } : null;
     };
 
     const onTouchStart = (e: TouchEvent) => {
