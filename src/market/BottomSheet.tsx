@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useOverlayRoute } from '../app/navigator/Navigator';
+import { useOverlayRoute, usePageFrame } from '../app/navigator/Navigator';
 import { themeCssVars } from '../app/ThemeModel';
 import { useTheme } from '../app/themeContext';
 import './market.css';
@@ -18,16 +18,15 @@ export interface BottomSheetProps {
 }
 
 /**
- * A modal sheet over the whole window, rising from the bottom; a tap on the scrim, Escape or the
+ * A modal sheet over its page, rising from the bottom; a tap on the scrim, Escape or the
  * system back action closes it.
  */
 export function BottomSheet({ open, onClose, height, label, children }: BottomSheetProps) {
   const theme = useTheme();
   useOverlayRoute(open, onClose);
+  const frame = usePageFrame();
   // Kept while it slides out after closing.
   const { shown, leaving } = usePresence(open, sheetLeaveMs);
-
-
 
   useEffect(() => {
     if (!open) return;
@@ -47,6 +46,6 @@ export function BottomSheet({ open, onClose, height, label, children }: BottomSh
         {children}
       </div>
     </div>,
-    document.body,
+    frame ?? document.body,
   );
 }

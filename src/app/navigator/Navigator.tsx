@@ -7,6 +7,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
@@ -31,6 +32,8 @@ interface Entry {
   onDismiss?: () => void;
   /** True while no page has fully come in over this one. */
   active: boolean;
+  /** The element the page is drawn in, once mounted. */
+  frameEl?: HTMLElement;
   activeListeners: Set<() => void>;
 }
 
@@ -240,9 +243,11 @@ export function Navigator(props: NavigatorProps): ReactElement {
   });
 
   const frameRef = useCallback(
-    (key: number) => (el: HTMLDivElement | null) => {
-      if (el) frames.current.set(key, el);
-      else frames.current.delete(key);
+    (entry: Entry) => (el: HTMLDivElement | null) => {
+      if (el) {
+        entry.frameEl = el;
+        frames.current.set(entry.key, el);
+      } else frames.current.delete(entry.key);
     },
     [],
   );
@@ -257,7 +262,7 @@ export function Navigator(props: NavigatorProps): ReactElement {
           return (
             <RouteContext.Provider key={e.key} value={routeScope(e, isTop)}>
               <div
-                ref={frameRef(e.key)}
+                ref={frameRef(e)}
                 style={{ ...frameStyle, visibility: coveredBy ? 'hidden' : undefined }}
                 inert={!isTop}
                 data-route={e.info.name ?? ''}
@@ -304,7 +309,8 @@ const edgeStyle: CSSProperties = {
   touchAction: 'none',
 };
 const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Isolated, so that whatever a page draws above itself (dialogs, sheets) stays under the pages pushed later.
+const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 
 /** Drags an iOS-style page back from the left edge; releasing past half its width (or flinging) pops it. */
 function EdgeSwipe(props: {
@@ -441,6 +447,17 @@ function useNavigatorScope(): NavigatorScope {
  * The enclosing navigator. `pop()` closes the page that calls it (the browser pages use it for back and
  * close); `push`/`replace` take a ready route, for pages pushed without the router.
  */
+/** The element the calling page is drawn in, for its sheets: pages pushed later then cover them. */
+export function usePageFrame(): HTMLElement | null {
+  const entry = useContext(RouteContext)?.entry;
+  const [frame, setFrame] = useState(() => entry?.frameEl ?? null);
+  // The frame is attached after its page's first layout.
+  useEffect(() => {
+    if (!frame && entry?.frameEl) setFrame(entry.frameEl);
+  }, [frame, entry]);
+  return frame;
+}
+
 export function useNavigator(): NavigatorHandle {
   return useNavigatorScope().handle;
 }

@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { useOverlayRoute } from '../../app/navigator/Navigator';
+import { useOverlayRoute, usePageFrame } from '../../app/navigator/Navigator';
 import './about.css';
 import { usePresence } from '../../widgets/usePresence';
 
@@ -24,9 +24,9 @@ export const sheetSlideMs = 335;
 /** An iOS-style action sheet rising from the bottom of the screen. */
 export function ActionSheet({ open, title, message, actions, cancelLabel, onCancel, onDismiss }: ActionSheetProps) {
   useOverlayRoute(open, onDismiss);
+  const frame = usePageFrame();
   // Kept while it slides out after closing.
   const { shown, leaving } = usePresence(open, sheetSlideMs);
-
 
   if (!shown) return null;
   return createPortal(
@@ -49,6 +49,6 @@ export function ActionSheet({ open, title, message, actions, cancelLabel, onCanc
         </button>
       </div>
     </div>,
-    document.querySelector('.app-root') ?? document.body,
+    frame ?? document.querySelector('.app-root') ?? document.body,
   );
 }
