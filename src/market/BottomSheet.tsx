@@ -1,10 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { useOverlayRoute, usePageFrame } from '../app/navigator/Navigator';
 import { themeCssVars } from '../app/ThemeModel';
 import { useTheme } from '../app/themeContext';
 import './market.css';
-import { usePresence } from '../widgets/usePresence';
+import { ModalLayer } from '../widgets/ModalLayer';
 
 export const sheetLeaveMs = 200;
 
@@ -23,10 +21,6 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ open, onClose, height, label, children }: BottomSheetProps) {
   const theme = useTheme();
-  useOverlayRoute(open, onClose);
-  const frame = usePageFrame();
-  // Kept while it slides out after closing.
-  const { shown, leaving } = usePresence(open, sheetLeaveMs);
 
   useEffect(() => {
     if (!open) return;
@@ -37,15 +31,20 @@ export function BottomSheet({ open, onClose, height, label, children }: BottomSh
     return () => window.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
-  if (!shown) return null;
-  // Portalled out of the page, so the theme's custom properties go with it.
-  return createPortal(
-    <div className={leaving ? 'm-sheet-layer m-sheet-leaving' : 'm-sheet-layer'} style={themeCssVars(theme)}>
-      <div className="m-sheet-scrim" data-testid="sheet-scrim" onClick={leaving ? undefined : onClose} />
-      <div className="m-sheet" role="dialog" aria-modal="true" aria-label={label} style={{ height }}>
-        {children}
-      </div>
-    </div>,
-    frame ?? document.body,
+  // The theme's custom properties go with it, wherever it is drawn.
+  return (
+    <ModalLayer
+      open={open}
+      onDismiss={onClose}
+      leaveMs={sheetLeaveMs}
+      name="m-sheet"
+      style={themeCssVars(theme)}
+    >
+      {() => (
+        <div className="m-sheet" role="dialog" aria-modal="true" aria-label={label} style={{ height }}>
+          {children}
+        </div>
+      )}
+    </ModalLayer>
   );
 }

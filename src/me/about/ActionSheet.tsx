@@ -1,7 +1,5 @@
-import { createPortal } from 'react-dom';
-import { useOverlayRoute, usePageFrame } from '../../app/navigator/Navigator';
 import './about.css';
-import { usePresence } from '../../widgets/usePresence';
+import { ModalLayer } from '../../widgets/ModalLayer';
 
 export interface SheetAction {
   label: string;
@@ -22,33 +20,46 @@ export interface ActionSheetProps {
 export const sheetSlideMs = 335;
 
 /** An iOS-style action sheet rising from the bottom of the screen. */
-export function ActionSheet({ open, title, message, actions, cancelLabel, onCancel, onDismiss }: ActionSheetProps) {
-  useOverlayRoute(open, onDismiss);
-  const frame = usePageFrame();
-  // Kept while it slides out after closing.
-  const { shown, leaving } = usePresence(open, sheetSlideMs);
-
-  if (!shown) return null;
-  return createPortal(
-    <div className={leaving ? 'about-sheet-layer about-sheet-leaving' : 'about-sheet-layer'}>
-      <div className="about-sheet-scrim" data-testid="sheet-scrim" onClick={leaving ? undefined : onDismiss} />
-      <div className="about-sheet" role="dialog" aria-modal="true" aria-label={title}>
-        <div className="about-sheet-group">
-          <div className="about-sheet-header">
-            <div className="about-sheet-title">{title}</div>
-            <div className="about-sheet-message">{message}</div>
+export function ActionSheet({
+  open,
+  title,
+  message,
+  actions,
+  cancelLabel,
+  onCancel,
+  onDismiss,
+}: ActionSheetProps) {
+  return (
+    <ModalLayer open={open} onDismiss={onDismiss} leaveMs={sheetSlideMs} name="about-sheet">
+      {(leaving) => (
+        <div className="about-sheet" role="dialog" aria-modal="true" aria-label={title}>
+          <div className="about-sheet-group">
+            <div className="about-sheet-header">
+              <div className="about-sheet-title">{title}</div>
+              <div className="about-sheet-message">{message}</div>
+            </div>
+            {actions.map((a, i) => (
+              <button
+                key={i}
+                type="button"
+                className="about-sheet-action"
+                onClick={a.onPress}
+                disabled={leaving}
+              >
+                {a.label}
+              </button>
+            ))}
           </div>
-          {actions.map((a, i) => (
-            <button key={i} type="button" className="about-sheet-action" onClick={a.onPress} disabled={leaving}>
-              {a.label}
-            </button>
-          ))}
+          <button
+            type="button"
+            className="about-sheet-action about-sheet-cancel"
+            onClick={onCancel}
+            disabled={leaving}
+          >
+            {cancelLabel}
+          </button>
         </div>
-        <button type="button" className="about-sheet-action about-sheet-cancel" onClick={onCancel} disabled={leaving}>
-          {cancelLabel}
-        </button>
-      </div>
-    </div>,
-    frame ?? document.querySelector('.app-root') ?? document.body,
+      )}
+    </ModalLayer>
   );
 }
