@@ -2,6 +2,7 @@ import { Icon } from '../widgets/Icon';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { sh, sw } from '../widgets/scale';
 import { CupertinoSpinner } from '../widgets/Spinner';
+import { thumbnailOf } from './brief';
 
 export interface NewsEntryRowProps {
   title: string | null;
@@ -12,7 +13,7 @@ export interface NewsEntryRowProps {
 
 /** One brief entry: the title (two lines at most) over its source, and the thumbnail when it has one. */
 export function NewsEntryRow({ title, source, imgsrc }: NewsEntryRowProps) {
-  const thumbnail = imgsrc !== null && imgsrc.startsWith('http') ? imgsrc : null;
+  const thumbnail = thumbnailOf(imgsrc);
   return (
     <div className="nf-entry">
       <div className="nf-entry-texts">

@@ -26,7 +26,7 @@ describe('thumbnailOf', () => {
     [42, null],
     ['HTTP://img.example/a.jpg', null],
   ])('imgsrc %j shows %j', (imgsrc, shown) => {
-    expect(thumbnailOf({ imgsrc })).toBe(shown);
+    expect(thumbnailOf(imgsrc)).toBe(shown);
   });
 });
 

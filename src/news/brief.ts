@@ -10,9 +10,9 @@ export function splitNewsDate(date: unknown): string[] {
   return parts.length === 3 ? parts : [];
 }
 
-/** The thumbnail address, or null when the entry shows none. */
-export function thumbnailOf(entry: NewsEntry): string | null {
-  const src = textOf(entry.imgsrc);
+/** The thumbnail address of an entry's `imgsrc`, or null when the entry shows none. */
+export function thumbnailOf(imgsrc: unknown): string | null {
+  const src = textOf(imgsrc);
   return src !== null && src.startsWith('http') ? src : null;
 }
 
