@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   DndContext,
   DragOverlay,
@@ -29,8 +29,6 @@ export interface DragSortGridProps<T> {
   onReorder?: (from: number, to: number) => unknown;
   crossAxisCount?: number;
   childAspectRatio?: number;
-  className?: string;
-  style?: CSSProperties;
 }
 
 // Moves are by touch only, so the kit's keyboard instructions and its announcements of cell ids do not apply.
@@ -94,8 +92,6 @@ export function DragSortGrid<T>({
   onReorder,
   crossAxisCount = 3,
   childAspectRatio = 2,
-  className,
-  style,
 }: DragSortGridProps<T>) {
   const [drag, setDrag] = useState(() => idleDragState(gridItems));
   const dragRef = useRef(drag);
@@ -163,8 +159,8 @@ export function DragSortGrid<T>({
       onDragCancel={(e) => finish(e, false)}
     >
       <div
-        className={['hl-grid', className ?? ''].filter(Boolean).join(' ')}
-        style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`, ...style }}
+        className="hl-grid"
+        style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}
         role="list"
         onClickCapture={(e) => {
           // The release of a drag is not a tap on the chip under it.
