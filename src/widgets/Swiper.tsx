@@ -23,6 +23,7 @@ import {
   type PageLayout,
 } from './swiperIndex';
 import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
+import { runAnimation } from './tween';
 import './swiper.css';
 
 export type SwiperAxis = 'horizontal' | 'vertical';
@@ -50,7 +51,7 @@ const flingVelocity = 0.3;
 type Curve = (t: number) => number;
 
 interface Motion {
-  frame: number | null;
+  stop: () => void;
   done: () => void;
 }
 
@@ -170,20 +171,19 @@ class SwiperEngine implements SwiperStateHandle {
       done();
       return;
     }
-    const start = performance.now();
-    const motion: Motion = { frame: null, done };
-    const step = (now: number): void => {
-      const t = Math.min(1, (now - start) / durationMs);
-      this.setPosition(t >= 1 ? target : from + (target - from) * curve(t));
-      if (t >= 1) {
-        this.motion = null;
-        done();
-      } else {
-        motion.frame = requestAnimationFrame(step);
-      }
+    this.motion = {
+      done,
+      stop: runAnimation(
+        durationMs,
+        curve,
+        // The end lands exactly on the page, so that it counts as settled.
+        (p) => this.setPosition(p >= 1 ? target : from + (target - from) * p),
+        () => {
+          this.motion = null;
+          done();
+        },
+      ),
     };
-    this.motion = motion;
-    motion.frame = requestAnimationFrame(step);
   }
 
   /** Ends a running move where it stands; an `animateToPage` answer completes. */
@@ -191,7 +191,7 @@ class SwiperEngine implements SwiperStateHandle {
     const m = this.motion;
     if (!m) return;
     this.motion = null;
-    if (m.frame !== null) cancelAnimationFrame(m.frame);
+    m.stop();
     if (this.animating) {
       this.animating = false;
       m.done();
@@ -223,7 +223,6 @@ export function Swiper(props: SwiperProps): ReactElement {
   engine.autoplayDelay = props.autoplayDelay ?? 3000;
   engine.controller = controller;
 
-  const layout = pageLayout(items.length, loop);
   const pages = padItems(items, loop);
 
   // A new item count or loop mode starts over at the first item; the first run sets up the pages.
@@ -278,7 +277,7 @@ export function Swiper(props: SwiperProps): ReactElement {
         ))}
       </div>
       {pagination ? (
-        <SwiperPaginationBars style={pagination} current={engine.visibleIndex()} count={layout.itemCount} />
+        <SwiperPaginationBars style={pagination} current={engine.visibleIndex()} count={items.length} />
       ) : null}
     </div>
   );
