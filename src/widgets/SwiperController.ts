@@ -7,7 +7,6 @@ export interface SwiperStateHandle {
   visibleIndex(): number;
 }
 
-
 /** Drives a swiper from outside; its listeners hear every movement of the pages. */
 export class SwiperController {
   private state: SwiperStateHandle | null = null;
@@ -29,10 +28,6 @@ export class SwiperController {
   addListener(fn: () => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
   }
 
   notifyListeners(): void {
