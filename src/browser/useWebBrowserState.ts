@@ -48,8 +48,9 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
   useOverlayRoute(sharing !== null, () => sharing?.abort());
   const controller = useRef<WebViewController | null>(null);
   const mounted = useRef(false);
-  const latest = useRef({ fields, url, title, close, scaffoldKey });
-  latest.current = { fields, url, title, close, scaffoldKey };
+  const displayTitle = fields.pageTitle !== '' ? fields.pageTitle : title;
+  const latest = useRef({ fields, displayTitle, url, title, close, scaffoldKey });
+  latest.current = { fields, displayTitle, url, title, close, scaffoldKey };
 
   useEffect(() => {
     mounted.current = true;
@@ -58,8 +59,6 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
     };
   }, []);
   useEffect(() => () => sharing?.abort(), [sharing]);
-
-  const displayTitle = fields.pageTitle !== '' ? fields.pageTitle : title;
 
   const onCreated = useCallback((c: WebViewController) => {
     controller.current = c;
@@ -140,9 +139,9 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
   }, []);
 
   const sharePage = useCallback(async () => {
-    const { fields: f, url: openedUrl, title: openerTitle } = latest.current;
+    const { fields: f, displayTitle: shownTitle, url: openedUrl } = latest.current;
     const payload = browserSharePayload({
-      displayTitle: f.pageTitle !== '' ? f.pageTitle : openerTitle,
+      displayTitle: shownTitle,
       description: f.description,
       currentUrl: f.currentUrl,
       url: openedUrl,
