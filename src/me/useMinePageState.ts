@@ -25,7 +25,6 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
   const [guestId, setGuestId] = useState(defaultGuestId);
   const [darkModeOn, setDarkModeOn] = useState(false);
   const [versionName, setVersionName] = useState('');
-  const [buildNumber, setBuildNumber] = useState('');
   const [hasNewVersion, setHasNewVersion] = useState(false);
   const [upgradeDialogOpen, setUpgradeDialogOpen] = useState(false);
   const [sharing, setSharing] = useState<AbortController | null>(null);
@@ -53,7 +52,6 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
         const info = await (await appInfo.get()).packageInfo();
         if (!live()) return;
         setVersionName(info.versionName);
-        setBuildNumber(info.buildNumber);
         build = info.buildNumber;
       } catch {
         return; // no package information: no check, nothing shown
@@ -139,7 +137,6 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
     darkModeOn,
     isDarkTheme: theme.brightness === 'dark',
     versionName,
-    buildNumber,
     hasNewVersion,
     upgradeDialogOpen,
     openHistory,
