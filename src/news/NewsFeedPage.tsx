@@ -63,7 +63,6 @@ export function NewsFeedPage() {
   useEffect(() => () => stopScroll.current?.(), []);
 
   const scroller = useCallback(() => ptr.current?.scrollElement ?? null, []);
-  const scrollRoot = useCallback((): Element | null => scroller(), [scroller]);
 
   const { onFeedScroll } = actions;
   const onScroll = useCallback(
@@ -92,8 +91,8 @@ export function NewsFeedPage() {
   const navigate = actions.navigate;
   const retry = useCallback(() => void newsSource.retry(), [newsSource]);
   const buildDayItem = useCallback(
-    (day: NewsDay, index: number) => <DaySection key={index} day={day} index={index} scrollRoot={scrollRoot} onOpen={navigate} />,
-    [scrollRoot, navigate],
+    (day: NewsDay, index: number) => <DaySection key={index} day={day} index={index} scrollRoot={scroller} onOpen={navigate} />,
+    [scroller, navigate],
   );
   const buildListIndicator = (s: ListLoadState) => <ListIndicator state={s} onRetry={retry} />;
 
@@ -125,7 +124,7 @@ export function NewsFeedPage() {
         {isSubscribed === true ? (
           <div className="nf-body">
             <RefreshGap store={pullStore} />
-            <PagedList source={newsSource} dayBuilder={buildDayItem} indicatorBuilder={buildListIndicator} scrollRoot={scrollRoot} />
+            <PagedList source={newsSource} dayBuilder={buildDayItem} indicatorBuilder={buildListIndicator} scrollRoot={scroller} />
           </div>
         ) : (
           <div className="nf-body nf-body-fixed">
