@@ -1,3 +1,4 @@
+import { defaultShareImage } from '../browser/share';
 import { config } from '../net/config';
 import { appStoreId } from '../platform/review';
 
@@ -8,7 +9,7 @@ export const shareTitle = 'Zentrel - 追踪热点，把握趋势';
 export const shareText =
   '热点时事，实时热榜，市场行情。知乎、微博、百度、网易、头条、雪球、果壳、36氪、哔哩哔哩等各站热点排行榜。点击下载Zentrel：' +
   `${config.siteBase}/marovia`;
-export const shareImage = `${config.siteBase}/static/img/marovialogo.png`;
+export const shareImage = defaultShareImage;
 
 export const avatarUrl = `${config.staticBase}/marovia/images/buou.jpg`;
 export const versionFileUrl = `${config.staticBase}/marovia/version.json`;

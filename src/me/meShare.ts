@@ -1,15 +1,11 @@
+import { copyDoneText, shareResultText, webPageContentType } from '../browser/share';
 import type { ShareError, SharePayload, ShareTarget } from '../platform/share';
 import { shareImage, shareLink, shareText, shareTitle } from './meLinks';
 
-/** The share service's content type of every link share. */
-export const linkContentType = 3;
-export const copyDoneText = '复制完成';
-// An error without a description of its own still needs a text.
-export const shareFailedText = '分享失败';
 export const shareSnackMs = 1500;
 
 export const appSharePayload = (): SharePayload => ({
-  contentType: linkContentType,
+  contentType: webPageContentType,
   title: shareTitle,
   text: shareText,
   images: [shareImage],
@@ -31,9 +27,6 @@ export function shareAppResultText(
   error: ShareError | null,
   targets: readonly ShareTarget[],
 ): string | null {
-  if (error) {
-    const d = error.userInfo?.description;
-    return typeof d === 'string' && d !== '' ? d : shareFailedText;
-  }
+  if (error) return shareResultText(target, error);
   return target.platformId === targets[3]?.platformId ? copyDoneText : null;
 }
