@@ -6,12 +6,7 @@ import { fetchQuotes, refreshQuotes, type QuoteFetchTarget } from './quoteFetch'
 import { updateForexQuotes, updateIndexQuotes } from './quoteUpdates';
 import { stockIndexText, type StockIndex } from './StockIndex';
 import type { QuoteKind } from './quoteAddresses';
-
-const gbkAnswer = (text: string) =>
-  new Response(new Uint8Array(iconv.encode(text, 'gbk')), {
-    status: 200,
-    headers: { 'content-type': 'text/plain; charset=GBK' },
-  });
+import { gbkResponse } from './fakeQuoteService';
 
 function page(update: (text: string) => unknown = () => null) {
   const snacks: string[] = [];
@@ -75,7 +70,7 @@ describe('fetchQuotes', () => {
   it('reports a failure of the update step after applying what came before it', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => gbkAnswer('var hq_str_gb_dji="道琼斯,1,0.5,t,2";var hq_str_gb_x="";')),
+      vi.fn(async () => gbkResponse('var hq_str_gb_dji="道琼斯,1,0.5,t,2";var hq_str_gb_x="";')),
     );
     let shown: StockIndex[] = [];
     const { target, snacks } = page((t) => {
@@ -99,7 +94,7 @@ describe('fetchQuotes', () => {
     const { target, snacks, unmount } = page(update);
     const done = fetchQuotes(target);
     unmount();
-    resolve(gbkAnswer('var hq_str_gb_dji="道琼斯,1,0.5,t,2";'));
+    resolve(gbkResponse('var hq_str_gb_dji="道琼斯,1,0.5,t,2";'));
     await done;
     expect(update).not.toHaveBeenCalled();
     expect(snacks).toEqual([]);
@@ -140,7 +135,7 @@ describe('fetchQuotes', () => {
         async (statements, kind) => {
           vi.stubGlobal(
             'fetch',
-            vi.fn(async () => gbkAnswer(statements.join('\n'))),
+            vi.fn(async () => gbkResponse(statements.join('\n'))),
           );
           const shown: StockIndex[][] = [];
           const { target } = page((t) => {
@@ -161,7 +156,7 @@ describe('refreshQuotes', () => {
   it('tells "数据已更新" once the answer is applied', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => gbkAnswer('')),
+      vi.fn(async () => gbkResponse('')),
     );
     const { target, snacks } = page();
     await refreshQuotes(target);
