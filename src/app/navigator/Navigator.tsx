@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -73,7 +72,6 @@ export function Navigator(props: NavigatorProps): ReactElement {
   const nextKey = useRef(0);
   const propsRef = useRef(props);
   propsRef.current = props;
-  const frames = useRef(new Map<number, HTMLDivElement>());
 
   const makeEntry = (
     route: PageRoute | null,
@@ -234,23 +232,13 @@ export function Navigator(props: NavigatorProps): ReactElement {
   useLayoutEffect(() => {
     pages.forEach((e, i) => {
       if (e.animated === e.phase || !e.route) return;
-      const el = frames.current.get(e.key) ?? null;
-      const below = pages[i - 1] ? (frames.current.get(pages[i - 1]!.key) ?? null) : null;
+      const el = e.frameEl ?? null;
+      const below = pages[i - 1]?.frameEl ?? null;
       if (e.phase === 'entering') animateIn(e.route.transition, el, below, e.from ?? 0);
       if (e.phase === 'exiting') animateOut(e.route.transition, el, below, e.from ?? 1);
       e.animated = e.phase;
     });
   });
-
-  const frameRef = useCallback(
-    (entry: Entry) => (el: HTMLDivElement | null) => {
-      if (el) {
-        entry.frameEl = el;
-        frames.current.set(entry.key, el);
-      } else frames.current.delete(entry.key);
-    },
-    [],
-  );
 
   return (
     <NavigatorContext.Provider value={scope}>
@@ -262,7 +250,9 @@ export function Navigator(props: NavigatorProps): ReactElement {
           return (
             <RouteContext.Provider key={e.key} value={routeScope(e, isTop)}>
               <div
-                ref={frameRef(e)}
+                ref={(el) => {
+                  if (el) e.frameEl = el;
+                }}
                 style={{ ...frameStyle, visibility: coveredBy ? 'hidden' : undefined }}
                 inert={!isTop}
                 data-route={e.info.name ?? ''}
@@ -271,8 +261,8 @@ export function Navigator(props: NavigatorProps): ReactElement {
                 {isTop && e.route?.transition === 'cupertino' && i > 0 && below ? (
                   <EdgeSwipe
                     entry={e}
-                    frame={() => frames.current.get(e.key) ?? null}
-                    below={() => frames.current.get(below.key) ?? null}
+                    frame={() => e.frameEl ?? null}
+                    below={() => below.frameEl ?? null}
                     onPop={(from) => {
                       e.from = from;
                       scope.handle.pop();
@@ -443,10 +433,6 @@ function useNavigatorScope(): NavigatorScope {
   return scope;
 }
 
-/**
- * The enclosing navigator. `pop()` closes the page that calls it (the browser pages use it for back and
- * close); `push`/`replace` take a ready route, for pages pushed without the router.
- */
 /** The element the calling page is drawn in, for its sheets: pages pushed later then cover them. */
 export function usePageFrame(): HTMLElement | null {
   const entry = useContext(RouteContext)?.entry;
@@ -458,6 +444,10 @@ export function usePageFrame(): HTMLElement | null {
   return frame;
 }
 
+/**
+ * The enclosing navigator. `pop()` closes the page that calls it (the browser pages use it for back and
+ * close); `push`/`replace` take a ready route, for pages pushed without the router.
+ */
 export function useNavigator(): NavigatorHandle {
   return useNavigatorScope().handle;
 }
