@@ -71,11 +71,6 @@ export class PathRouter {
     else this.definitions.push(definition);
   }
 
-  /** The definitions in the order they were defined. */
-  get routes(): readonly RouteDefinition[] {
-    return this.definitions;
-  }
-
   match(pathText: string): RouteMatch | null {
     // The first "?" ends the path; every route of the app is one component long.
     const q = pathText.indexOf('?');
