@@ -3,7 +3,6 @@ import type { UrlLauncher } from './types';
 import { webLauncher } from './web';
 
 export type { UrlLauncher } from './types';
-export { isLaunchable } from './address';
 export const urlLauncher = provider<UrlLauncher>(
   () => webLauncher,
   async () => (await import('./native')).nativeLauncher,

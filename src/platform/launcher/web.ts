@@ -1,13 +1,13 @@
-import { isLaunchable } from './address';
+import { isWebAddress } from '../../net/webAddress';
 import type { UrlLauncher } from './types';
 
 /** The web build opens web addresses in a new browser tab, cut off from the app. */
 export const webLauncher = {
   async canLaunch(url) {
-    return isLaunchable(url);
+    return isWebAddress(url);
   },
   async launch(url) {
-    if (!isLaunchable(url)) return false;
+    if (!isWebAddress(url)) return false;
     const tab = window.open(url, '_blank');
     if (!tab) return false; // blocked
     tab.opener = null;
