@@ -9,16 +9,9 @@ import { aboutUsHandler } from '../me/handlers';
 
 export const HomePageLazy = lazyPage(async () => (await import('./home/HomePage')).HomePage);
 
-// A handler takes the query parameters, each key with its list of values (`firstParam` of ./router/pathRouter
-// answers the first value or null), and answers the page: (params: RouteParams) => ReactElement.
 export const homeHandler: RouteHandler = () => <HomePageLazy />;
 
-/**
- * The route table, in this order: "/home-page", "/web-view-page", "/web-browser-page", "/about-us-page",
- * "/search-page", "/scanner-page", "/history-page", "/tiktok-page". A route joins as its page lands:
- *   router.define(Routes.webBrowserPage, { handler: webBrowserHandler, transition: 'cupertino' });
- * Transitions: 'fadeIn' (home), 'inFromBottom' (search, scanner), 'cupertino' (the other five).
- */
+/** The route table: every path with its handler and its transition, in this order. */
 export function configureRoutes(router: PathRouter): void {
   router.define(Routes.homePage, { handler: homeHandler, transition: 'fadeIn' });
   router.define(Routes.webViewPage, { handler: webViewHandler, transition: 'cupertino' });

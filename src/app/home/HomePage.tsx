@@ -13,11 +13,7 @@ const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotLis
 const MinePageLazy = lazyPage(async () => (await import('../../me/MinePage')).MinePage);
 const NewsFeedPageLazy = lazyPage(async () => (await import('../../news/NewsFeedPage')).NewsFeedPage);
 
-/**
- * The five slot pages, each built once with the shell's first build and kept while hidden. A tab's page
- * plugs in at its slot, loaded with the shell or lazily:
- *   () => <HotListPage />,
- */
+/** The five slot pages, each built once with the shell's first build and kept while hidden. */
 export const slotPages: readonly (() => ReactNode)[] = [
   () => <NewsFeedPageLazy />, // 0 "热点": the news feed
   () => <HotListPageLazy />, // 1 "榜单": the hot lists
