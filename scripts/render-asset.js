@@ -1,5 +1,5 @@
 // Renders app and dev-service pictures from HTML in headless Chromium, so the assets are made here
-// rather than copied from anywhere. Used by scripts/make-assets.js; outputs are committed.
+// rather than copied from anywhere. Used by the make-*-assets scripts; outputs are committed.
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 
