@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { webViewHost, type WebViewController, type WebViewInstance, type WebViewSettings } from '../../platform/webview';
+import { cancelFrame, requestFrame } from '../../widgets/frameClock';
 import { velocityOf } from './dragArena';
-import { FrictionSimulation, touchSlop } from './physics';
+import { FrictionSimulation, minFlingVelocity, touchSlop } from './physics';
 import { VerticalDragRecognizer } from './VerticalDragRecognizer';
 import './about.css';
 
@@ -68,7 +69,7 @@ export function WebCard({ url, onCreated }: WebCardProps) {
     const last = new Map<number, { x: number; y: number; samples: { t: number; x: number; y: number }[]; startX: number; startY: number }>();
     let fling: number | null = null;
     const stopFling = () => {
-      if (fling !== null) cancelAnimationFrame(fling);
+      if (fling !== null) cancelFrame(fling);
       fling = null;
     };
 
@@ -79,7 +80,7 @@ export function WebCard({ url, onCreated }: WebCardProps) {
     };
 
     const flingPage = (velocity: number) => {
-      if (Math.abs(velocity) < 50) return;
+      if (Math.abs(velocity) < minFlingVelocity) return;
       const sim = new FrictionSimulation(0, velocity, -Infinity, Infinity);
       let start: number | null = null;
       let prev = 0;
@@ -89,9 +90,9 @@ export function WebCard({ url, onCreated }: WebCardProps) {
         const x = sim.x(t);
         scrollPage(x - prev);
         prev = x;
-        fling = sim.isDone(t) ? null : requestAnimationFrame(tick);
+        fling = sim.isDone(t) ? null : requestFrame(tick);
       };
-      fling = requestAnimationFrame(tick);
+      fling = requestFrame(tick);
     };
 
     const onDown = (e: PointerEvent) => {
