@@ -8,9 +8,6 @@ export interface AboutCard {
   readonly content: ReactNode;
 }
 
-export const sameCard = (a: AboutCard, b: unknown): boolean =>
-  typeof b === 'object' && b !== null && 'title' in b && 'startColor' in b && 'content' in b && (b as AboutCard).title === a.title;
-
 /** The four faces' gradients run on from one card to the next and back to the first. */
 export const cardFaces = [
   { title: '关于我们', startColor: 0xfff3a646, endColor: 0xfff95b57 },
