@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, touchDrag } from './helpers';
 
 const skip = (page: Page) => page.getByRole('button', { name: '跳过' });
 const bar = (page: Page) => page.getByRole('navigation');
@@ -108,22 +108,18 @@ test('an iOS-style page follows a swipe from the left edge and closes when relea
   const linkPage = page.locator('[data-route=""]');
   await expect(linkPage).toHaveCount(1);
   await page.waitForTimeout(600);
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 450 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(6) });
-  for (let x = 20; x <= 120; x += 20)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   // Mid-drag the page stands where the finger is; held still, then lifted short of half, it slides back.
-  expect((await linkPage.boundingBox())?.x).toBeGreaterThan(90);
-  await page.waitForTimeout(200);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x: 6, y: 450 }, { x: 120, y: 450 }, {
+    steps: 6,
+    beforeUp: async () => {
+      expect((await linkPage.boundingBox())?.x).toBeGreaterThan(90);
+      await page.waitForTimeout(200);
+    },
+  });
   await page.waitForTimeout(500);
   await expect(linkPage).toHaveCount(1);
   expect((await linkPage.boundingBox())?.x).toBe(0);
 
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(6) });
-  for (let x = 40; x <= 300; x += 40)
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x: 6, y: 450 }, { x: 300, y: 450 }, { steps: 7 });
   await expect(linkPage).toHaveCount(0);
 });
