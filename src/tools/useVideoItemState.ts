@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { videoPlayers, type VideoPlayer } from '../platform/video';
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -12,7 +12,6 @@ export function useVideoItemState(playaddr: string) {
   const [playIconHidden, setPlayIconHidden] = useState(false);
   const [coverHidden, setCoverHidden] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const current = useRef<VideoPlayer | null>(null);
 
   useEffect(() => {
     if (playaddr === '') return;
@@ -21,7 +20,6 @@ export function useVideoItemState(playaddr: string) {
     void videoPlayers.get().then((factory) => {
       if (gone) return;
       made = factory.network(playaddr);
-      current.current = made;
       setPlayer(made);
       quiet(made.initialize());
       quiet(
@@ -32,24 +30,23 @@ export function useVideoItemState(playaddr: string) {
     });
     return () => {
       gone = true;
-      current.current = null;
+      setPlayer(null);
       made?.dispose();
     };
   }, [playaddr]);
 
+  // The flags' changes rebuild the page.
   const togglePlay = useCallback(() => {
-    const p = current.current;
-    if (!p) return;
-    if (p.isPlaying) {
-      quiet(p.pause());
+    if (!player) return;
+    if (player.isPlaying) {
+      quiet(player.pause());
       setPlayIconHidden(false);
     } else {
-      quiet(p.play());
+      quiet(player.play());
       setCoverHidden(true);
       setPlayIconHidden(true);
     }
-    rebuild();
-  }, []);
+  }, [player]);
 
   return { player, playIconHidden, coverHidden, togglePlay };
 }
