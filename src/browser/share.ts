@@ -16,20 +16,30 @@ export interface SharedPage {
   shareImage: string;
 }
 
-export function browserSharePayload(p: SharedPage): SharePayload {
+/** The share service's payload of a web page with one picture; the keys for other kinds stay empty. */
+export function webPageSharePayload(page: { title: string; text: string; image: string; url: string }): SharePayload {
   return {
     contentType: webPageContentType,
-    title: p.displayTitle,
-    text: p.description || p.currentUrl || p.url,
-    images: [p.shareImage],
-    imageUrl_android: p.shareImage,
-    url: p.currentUrl || p.url,
+    title: page.title,
+    text: page.text,
+    images: [page.image],
+    imageUrl_android: page.image,
+    url: page.url,
     titleUrl_android: '',
     musicUrl_android: '',
     videoUrl_android: '',
     imagePath_android: '',
     filePath: '',
   };
+}
+
+export function browserSharePayload(p: SharedPage): SharePayload {
+  return webPageSharePayload({
+    title: p.displayTitle,
+    text: p.description || p.currentUrl || p.url,
+    image: p.shareImage,
+    url: p.currentUrl || p.url,
+  });
 }
 
 export const copyDoneText = '复制完成';
