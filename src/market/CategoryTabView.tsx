@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import type { TabController } from './tabController';
 import './market.css';
 
@@ -12,6 +12,11 @@ interface Touch0 {
   lastTime: number;
   velocity: number;
 }
+
+// The frames of a move only shift a page's slot; the page itself is not built again for each of them.
+const PageContent = memo(function PageContent({ index, page }: { index: number; page: (i: number) => ReactNode }) {
+  return page(index);
+});
 
 /**
  * The category pages, one at a time, swiped sideways. Only the pages on screen are mounted: a page that
@@ -103,7 +108,7 @@ export function CategoryTabView({
           aria-hidden={left !== right && Math.abs(x) >= 0.5 ? true : undefined}
           style={x === 0 ? undefined : { transform: `translateX(${x * 100}%)` }}
         >
-          {page(i)}
+          <PageContent index={i} page={page} />
         </div>
       ))}
     </div>

@@ -7,6 +7,13 @@ import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
 
+// Each row and card asks for its trend once per build: the count tells how often the rows were built.
+const trendCalls = vi.hoisted(() => ({ n: 0 }));
+vi.mock('./trend', async (original) => {
+  const trend = await original<typeof import('./trend')>();
+  return { ...trend, trendOf: (value: string | null | undefined) => (trendCalls.n++, trend.trendOf(value)) };
+});
+
 let service: FakeQuoteService;
 beforeEach(() => {
   service = stubQuoteService();
@@ -129,6 +136,20 @@ describe('MarketPage', () => {
     swipe(view, 60, 3);
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByRole('tab', { name: '沪深' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('moves the pages under a finger without building their rows again', async () => {
+    const { container } = render(<MarketPage />);
+    const view = container.querySelector('.m-tabview')!;
+    Object.defineProperty(view, 'clientWidth', { value: 414 });
+    await settle();
+    expect(screen.getAllByTestId('quote-row')).toHaveLength(23);
+    const built = trendCalls.n;
+    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] });
+    fireEvent.touchStart(view, at(300));
+    for (let x = 290; x >= 200; x -= 10) fireEvent.touchMove(view, at(x));
+    expect(panels()).toHaveLength(2);
+    expect(trendCalls.n).toBe(built);
   });
 
   it('does not move past the first category', async () => {

@@ -6,6 +6,8 @@ import { buildCategoryPage, marketCategories } from './marketCategories';
 import { useTabController } from './tabController';
 import './market.css';
 
+const categoryPage = (i: number) => buildCategoryPage(marketCategories[i]!);
+
 /** The "行情" tab: seven category tabs over their quote pages. */
 export function MarketPage() {
   const controller = useTabController(marketCategories.length, 0);
@@ -18,7 +20,7 @@ export function MarketPage() {
         />
       }
     >
-      <CategoryTabView controller={controller} page={(i) => buildCategoryPage(marketCategories[i]!)} />
+      <CategoryTabView controller={controller} page={categoryPage} />
     </Scaffold>
   );
 }
