@@ -68,9 +68,12 @@ export function NewsFeedPage() {
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {
       const el = e.currentTarget;
-      header.current?.applyOffset(el.scrollTop);
-      onFeedScroll(Math.min(el.scrollTop, headerScrollExtent()));
-      if (isSubscribed === true && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void newsSource.loadAtEnd();
+      // Lengths are read before the header's style is written: a read after it would recompute styles mid-scroll.
+      const top = el.scrollTop;
+      const atEnd = top + el.clientHeight >= el.scrollHeight - 1;
+      header.current?.applyOffset(top);
+      onFeedScroll(Math.min(top, headerScrollExtent()));
+      if (isSubscribed === true && atEnd) void newsSource.loadAtEnd();
     },
     [onFeedScroll, isSubscribed, newsSource],
   );
