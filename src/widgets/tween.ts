@@ -1,3 +1,5 @@
+import { cancelFrame, requestFrame } from './frameClock';
+
 /** Runs a callback once per display frame until it is stopped. */
 export interface FrameScheduler {
   now(): number;
@@ -7,8 +9,8 @@ export interface FrameScheduler {
 
 export const displayFrames: FrameScheduler = {
   now: () => performance.now(),
-  request: (cb) => requestAnimationFrame(() => cb()),
-  cancel: (id) => cancelAnimationFrame(id),
+  request: (cb) => requestFrame(() => cb()),
+  cancel: cancelFrame,
 };
 
 /** Drives `frame` with the eased progress 0 … 1 over `ms`; answers a stop function. */
