@@ -5,7 +5,7 @@ import { AboutAuthorView } from './AboutAuthorView';
 import { AboutCardStack } from './AboutCardStack';
 import { aboutCards } from './aboutCards';
 import { DisclaimerView } from './DisclaimerView';
-import { disposeInterstitial, loadInterstitial, onThanksPageCreated } from './interstitial';
+import { loadInterstitial, onThanksPageCreated } from './interstitial';
 import { WebCard } from './WebCard';
 import './about.css';
 
@@ -21,8 +21,8 @@ export function AboutUsPage() {
   );
 
   useEffect(() => {
-    loadInterstitial();
-    return () => disposeInterstitial();
+    const disposeInterstitial = loadInterstitial();
+    return disposeInterstitial;
   }, []);
 
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../log';
 import { interstitialAds, type InterstitialAds, type InterstitialListener } from '../../platform/ads/interstitial';
 import { forceOs } from '../../platform/os';
-import { disposeInterstitial, interstitialStateForTest, loadInterstitial, onThanksPageCreated, resetInterstitialForTest } from './interstitial';
+import { interstitialStateForTest, loadInterstitial, onThanksPageCreated, resetInterstitialForTest } from './interstitial';
 
 /** A network whose ads load when told to; show displays an ad only once it has loaded. */
 function fakeNetwork() {
@@ -63,7 +63,7 @@ describe('the about page interstitial', () => {
   });
 
   it('shows once per run: the first thanks page after loading, never again', async () => {
-    loadInterstitial();
+    const disposeInterstitial = loadInterstitial();
     await settle();
     net.finishLoading(0);
     expect(lines).toContain('New Admob Interstitial Ad loaded!');
@@ -106,7 +106,7 @@ describe('the about page interstitial', () => {
   });
 
   it('disposes the ad with its page, once, and keeps referring to it until the next opening', async () => {
-    loadInterstitial();
+    const disposeInterstitial = loadInterstitial();
     await settle();
     disposeInterstitial();
     disposeInterstitial();
@@ -115,9 +115,20 @@ describe('the about page interstitial', () => {
   });
 
   it('makes no ad for an opening that closed before the ad layer answered', async () => {
-    loadInterstitial();
+    const disposeInterstitial = loadInterstitial();
     disposeInterstitial();
     await settle();
     expect(net.made).toHaveLength(0);
+  });
+
+  it('a page still leaving when the next one opens disposes its own ad and leaves the new one its ad', async () => {
+    const disposeFirst = loadInterstitial();
+    await settle();
+    loadInterstitial();
+    disposeFirst();
+    await settle();
+    expect(net.made[0]!.calls).toEqual(['load', 'dispose']);
+    expect(net.made).toHaveLength(2);
+    expect(net.made[1]!.calls).toEqual(['load']);
   });
 });
