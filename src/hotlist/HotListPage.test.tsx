@@ -45,7 +45,8 @@ const chips = () => screen.getAllByRole('checkbox');
 const ticked = () => chips().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent);
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const snack = () => document.querySelector('.w-snackbar')?.textContent ?? null;
-const tick = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
+// The chip's own label: finding it by its role and name costs a whole accessibility pass per chip.
+const tick = (name: string) => fireEvent.click(screen.getByText(name, { selector: '[role="checkbox"] > span' }));
 
 describe('HotListPage', () => {
   it('opens on the picker with every channel ticked, in catalogue order, on the first run', async () => {
