@@ -56,5 +56,3 @@ export function resetScalingForTest(): void {
     for (const p of ['--sw-unit', '--sh-unit', '--sp-unit']) document.documentElement.style.removeProperty(p);
   }
 }
-
-export { ScreenSize } from './ScreenSize';
