@@ -1,22 +1,11 @@
-import { copyDoneText, shareResultText, webPageContentType } from '../browser/share';
+import { copyDoneText, shareResultText, webPageSharePayload } from '../browser/share';
 import type { ShareError, SharePayload, ShareTarget } from '../platform/share';
 import { shareImage, shareLink, shareText, shareTitle } from './meLinks';
 
 export const shareSnackMs = 1500;
 
-export const appSharePayload = (): SharePayload => ({
-  contentType: webPageContentType,
-  title: shareTitle,
-  text: shareText,
-  images: [shareImage],
-  imageUrl_android: shareImage,
-  url: shareLink,
-  titleUrl_android: '',
-  musicUrl_android: '',
-  videoUrl_android: '',
-  imagePath_android: '',
-  filePath: '',
-});
+export const appSharePayload = (): SharePayload =>
+  webPageSharePayload({ title: shareTitle, text: shareText, image: shareImage, url: shareLink });
 
 /**
  * The snackbar text after sharing the app: the error's description, "复制完成" for the copy-link target
