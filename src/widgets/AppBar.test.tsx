@@ -23,17 +23,23 @@ describe('AppBar', () => {
     expect(container.querySelector('header')).toHaveClass('w-appbar');
   });
 
+  // The theme is iOS-styled on every system: by default the title is centred unless two or more actions follow it.
   it.each([
-    { os: 'ios', centerTitle: undefined, centred: true },
-    { os: 'android', centerTitle: undefined, centred: false },
-    { os: 'other', centerTitle: undefined, centred: false },
-    { os: 'ios', centerTitle: false, centred: false },
-    { os: 'android', centerTitle: true, centred: true },
-  ] as const)('on $os with centerTitle $centerTitle the title is centred: $centred', ({ os, centerTitle, centred }) => {
-    forceOs(os);
-    const { container } = render(<AppBar title="搜索" centerTitle={centerTitle} />);
-    expect(toolbar(container).classList.contains('w-toolbar-centred')).toBe(centred);
-  });
+    { os: 'ios', centerTitle: undefined, actions: 1, centred: true },
+    { os: 'android', centerTitle: undefined, actions: 0, centred: true },
+    { os: 'other', centerTitle: undefined, actions: 1, centred: true },
+    { os: 'android', centerTitle: undefined, actions: 2, centred: false },
+    { os: 'ios', centerTitle: false, actions: 0, centred: false },
+    { os: 'android', centerTitle: true, actions: 2, centred: true },
+  ] as const)(
+    'on $os with centerTitle $centerTitle and $actions actions the title is centred: $centred',
+    ({ os, centerTitle, actions, centred }) => {
+      forceOs(os);
+      const buttons = Array.from({ length: actions }, (_, i) => <IconButton key={i} icon="close" label={`动作${i}`} />);
+      const { container } = render(<AppBar title="搜索" centerTitle={centerTitle} actions={buttons} />);
+      expect(toolbar(container).classList.contains('w-toolbar-centred')).toBe(centred);
+    },
+  );
 
   it.each([
     [1, true],

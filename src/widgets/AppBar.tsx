@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { currentOs } from '../platform/os';
 import './widgets.css';
 
 export interface AppBarProps {
@@ -8,7 +7,7 @@ export interface AppBarProps {
   actions?: ReactNode[];
   /** Shown under the toolbar inside the bar, e.g. a tab row. */
   bottom?: ReactNode;
-  /** Centred as on iOS by default, leading elsewhere. */
+  /** By default centred, as the iOS-styled theme has it on every system, unless two or more actions follow. */
   centerTitle?: boolean;
   /** Material elevation of the bar's shadow (0 for none). */
   elevation?: number;
@@ -44,7 +43,7 @@ export function AppBar({
   className,
   style,
 }: AppBarProps) {
-  const centred = centerTitle ?? currentOs() === 'ios';
+  const centred = centerTitle ?? (actions?.length ?? 0) < 2;
   return (
     <header
       className={['w-appbar', className ?? ''].filter(Boolean).join(' ')}
