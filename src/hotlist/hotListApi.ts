@@ -1,5 +1,6 @@
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
+import { isJsonObject } from '../net/json';
 
 /** One decoded entry of a hot list: a `HotItem`, or a `VideoEntry` for the short-video channel. */
 export type HotEntry = Readonly<Record<string, unknown>>;
@@ -9,18 +10,17 @@ export const VIDEO_CHANNEL = 'douyin';
 
 export const hotListUrl = (channelKey: string): string => `${config.contentBase}/api/list/${encodeURIComponent(channelKey)}`;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // A row needs a title to show. An entry without an address keeps its rank and only does not open;
 // one whose address is not a text is not of the service's form.
 function isUsable(entry: unknown, channelKey: string): entry is HotEntry {
-  if (!isObject(entry) || typeof entry.title !== 'string') return false;
+  if (!isJsonObject(entry) || typeof entry.title !== 'string') return false;
   return channelKey === VIDEO_CHANNEL || entry.url == null || typeof entry.url === 'string';
 }
 
 /** The entries of an answer body; anything not of the expected form gives no entries. */
 export function entriesOf(channelKey: string, body: unknown): HotEntry[] {
-  const value = channelKey === VIDEO_CHANNEL ? body : isObject(body) ? body.items : undefined;
+  const value = channelKey === VIDEO_CHANNEL ? body : isJsonObject(body) ? body.items : undefined;
   if (!Array.isArray(value)) return [];
   return value.filter((e): e is HotEntry => isUsable(e, channelKey));
 }

@@ -1,5 +1,6 @@
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
+import { isJsonObject } from '../net/json';
 
 /** One day of the brief as decoded: `date` (YYYY-MM-DD) and `content` (its entries). */
 export type NewsDay = Readonly<Record<string, unknown>>;
@@ -8,7 +9,6 @@ export type NewsEntry = Readonly<Record<string, unknown>>;
 
 export const newsUrl = (): string => `${config.contentBase}/api/news`;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** What one request brought: how many days the service counted, and the ones that can be shown. */
 export interface NewsPage {
@@ -23,13 +23,13 @@ export interface NewsPage {
 export async function fetchNewsPage(skip: number, limit: number, signal?: AbortSignal): Promise<NewsPage> {
   const body = await HttpUtil.get(newsUrl(), { skip, limit }, { signal });
   if (!Array.isArray(body)) throw new Error('news: the answer is not a list of days');
-  return { count: body.length, days: body.filter(isObject) };
+  return { count: body.length, days: body.filter(isJsonObject) };
 }
 
 /** The day's entries: its `content` objects, in order; none when `content` is not a list. */
 export function entriesOf(day: NewsDay): NewsEntry[] {
   const content = day.content;
-  return Array.isArray(content) ? content.filter(isObject) : [];
+  return Array.isArray(content) ? content.filter(isJsonObject) : [];
 }
 
 export const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);

@@ -1,6 +1,7 @@
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
 import { locationOkCode, type LocationFinder } from '../platform/location';
+import { isJsonObject } from '../net/json';
 
 /** The weather and verse fields of the news page; all empty until the weather came. */
 export interface WeatherFields {
@@ -42,7 +43,6 @@ export function verseLinesOf(verse: string): [string, string] | null {
 
 class WeatherAnswerError extends Error {}
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The fields after the weather answer `w` for `city`. A field of the wrong kind ends the update there:
@@ -99,7 +99,7 @@ export async function loadWeather({ finder, get = HttpUtil.get, mounted, fields,
     const city = cityOf(fix.city);
     const w = await get(weatherUrl(), { city }, { signal });
     if (!mounted()) return;
-    if (!isObject(w)) throw new Error('weather: the answer is not an object');
+    if (!isJsonObject(w)) throw new Error('weather: the answer is not an object');
     const result = applyWeather(fields(), city, w);
     set(result.fields);
     if (result.error) throw result.error;
