@@ -2,19 +2,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { at, channelKeys } from '../fixtures/lists.js';
-import { file, json, notFound } from '../http.js';
+import { file, json, notFound, originOf } from '../http.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pictureDir = join(here, '../fixtures/lists/pictures');
 const videoDir = join(here, '../static/video');
-
-const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
-
-/** The origin links are written for: the host the request came to, when it is a plain host name. */
-export function originOf(req) {
-  const host = req?.headers?.host;
-  return `http://${typeof host === 'string' && HOST.test(host) ? host : '127.0.0.1:4040'}`;
-}
 
 const cache = new Map();
 function listsAt(origin) {

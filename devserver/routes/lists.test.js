@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routes, originOf } from './lists.js';
+import { originOf } from '../http.js';
+import { routes } from './lists.js';
 import { channelCatalogue } from '../../src/hotlist/channels';
 import { entriesOf } from '../../src/hotlist/hotListApi';
 import { openPathOf, pictureOf, secondLineOf } from '../../src/hotlist/hotItemRow';
