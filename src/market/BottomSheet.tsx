@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { themeCssVars } from '../app/ThemeModel';
 import { useTheme } from '../app/themeContext';
 import './market.css';
@@ -21,15 +21,6 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ open, onClose, height, label, children }: BottomSheetProps) {
   const theme = useTheme();
-
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
 
   // The theme's custom properties go with it, wherever it is drawn.
   return (

@@ -32,8 +32,6 @@ export function AlertDialog({ open, content, actions, onDismiss, labelledBy }: A
   const contentId = useId();
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = onDismiss !== undefined;
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
   useOverlayRoute(open && dismissible, () => onDismiss?.());
 
   useEffect(() => {
@@ -44,15 +42,6 @@ export function AlertDialog({ open, content, actions, onDismiss, labelledBy }: A
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
   }, [open]);
-
-  useEffect(() => {
-    if (!open || !dismissible) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') dismiss.current?.();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, dismissible]);
 
   if (!open) return null;
   return (

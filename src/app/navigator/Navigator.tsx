@@ -505,7 +505,8 @@ export function usePopGuard(guard: () => boolean): void {
 
 /**
  * Registers a dialog or sheet as a route without a name while `open` is true: page tracking sees the page
- * below end and start again, and the system back action calls `onDismiss` instead of closing the page.
+ * below end and start again, and the system back action (or Escape) calls `onDismiss` instead of closing the
+ * page.
  */
 export function useOverlayRoute(open: boolean, onDismiss: () => void): void {
   const scope = useContext(NavigatorContext);
@@ -515,4 +516,13 @@ export function useOverlayRoute(open: boolean, onDismiss: () => void): void {
     if (!open || !scope) return;
     return scope.registerOverlay(() => dismiss.current());
   }, [open, scope]);
+  // A keyboard's Escape closes it as the back action does.
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') dismiss.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open]);
 }
