@@ -8,7 +8,7 @@ import { NetworkImage } from '../widgets/NetworkImage';
 import { sh, sp, sw } from '../widgets/scale';
 import { CupertinoSpinner } from '../widgets/Spinner';
 import { barPagination, Swiper } from '../widgets/Swiper';
-import { BannerAdView } from './BannerAdView';
+import { BannerAdView } from '../widgets/BannerAdView';
 import { usePullState, type PullStore } from './pullStore';
 import { VerseText, WeatherBlock } from './WeatherBlock';
 import type { WeatherFields } from './weather';
@@ -87,7 +87,7 @@ function BannerPage({ dark, onBannerAdEvent, slot }: Pick<NewsHeaderProps, 'dark
         error={<Icon name="error" />}
       />
       <div className="nf-centre">
-        <BannerAdView unitId={AdUtil.bannerUnitId} onEvent={onBannerAdEvent} slot={slot} />
+        <BannerAdView unitId={AdUtil.bannerUnitId} width={320} height={100} className="nf-banner-ad" onEvent={onBannerAdEvent} slot={slot} />
       </div>
     </div>
   );

@@ -3,6 +3,10 @@ import { bannerAds, type BannerEvent, type BannerHandle } from '../platform/ads'
 
 export interface BannerAdViewProps {
   unitId: string | null;
+  /** The ad network's banner size. */
+  width: number;
+  height: number;
+  className?: string;
   onEvent: (event: BannerEvent, args: Readonly<Record<string, unknown>>) => void;
   /**
    * Shared by the copies of one banner place (a looping carousel draws its edge pages twice): of the
@@ -12,8 +16,8 @@ export interface BannerAdViewProps {
   slot?: RefObject<object | null>;
 }
 
-/** The ad network's large banner (320 by 100) in its place; the network draws into it, the web build leaves it empty. */
-export function BannerAdView({ unitId, onEvent, slot }: BannerAdViewProps) {
+/** An ad network banner (personalised ads allowed) in its place; the network draws into it, the web build leaves it empty. */
+export function BannerAdView({ unitId, width, height, className, onEvent, slot }: BannerAdViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const listener = useRef(onEvent);
   listener.current = onEvent;
@@ -30,7 +34,7 @@ export function BannerAdView({ unitId, onEvent, slot }: BannerAdViewProps) {
         const ads = await bannerAds.get();
         if (!alive || (slot && slot.current !== token)) return;
         const shown = await ads.show(
-          { unitId, width: 320, height: 100, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
+          { unitId, width, height, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
           (event, args) => alive && listener.current(event, args),
         );
         if (!alive) {
@@ -56,7 +60,7 @@ export function BannerAdView({ unitId, onEvent, slot }: BannerAdViewProps) {
       observer?.disconnect();
       void handle?.remove().catch(() => undefined);
     };
-  }, [unitId, slot]);
+  }, [unitId, width, height, slot]);
 
-  return <div ref={box} className="nf-banner-ad" style={{ width: 320, height: 100 }} data-testid="banner-ad" />;
+  return <div ref={box} className={className} style={{ width, height }} data-testid="banner-ad" />;
 }
