@@ -4,26 +4,28 @@ import { webViewHost, type WebViewCallbacks, type WebViewInstance, type WebViewS
 export interface WebViewProps extends WebViewCallbacks {
   /** Read once: later changes do not reload the view. */
   initialUrl: string;
+  /** Swipes from the edges go back and forward in the page's history (on by default). */
+  gestureNavigation?: boolean;
   className?: string;
 }
 
 // Page transitions move the box without resizing it; a native view is laid over it again once they end.
 const settleMs = 400;
 
-const settingsFor = (initialUrl: string): WebViewSettings => ({
+const settingsFor = (initialUrl: string, gestureNavigation: boolean): WebViewSettings => ({
   initialUrl,
   javascriptMode: 'unrestricted',
   mediaPlaybackRequiresUserAction: true,
-  gestureNavigation: true,
+  gestureNavigation,
   debugging: false,
 });
 
 /** The platform's web view in a box of the page. */
-export function WebView({ initialUrl, className, ...callbacks }: WebViewProps) {
+export function WebView({ initialUrl, gestureNavigation = true, className, ...callbacks }: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(callbacks);
   latest.current = callbacks;
-  const firstUrl = useRef(initialUrl);
+  const first = useRef({ initialUrl, gestureNavigation });
 
   useEffect(() => {
     let instance: WebViewInstance | null = null;
@@ -31,7 +33,7 @@ export function WebView({ initialUrl, className, ...callbacks }: WebViewProps) {
     const relayout = () => instance?.relayout();
     void webViewHost.get().then((host) => {
       if (cancelled || !box.current) return;
-      instance = host.create(box.current, settingsFor(firstUrl.current), {
+      instance = host.create(box.current, settingsFor(first.current.initialUrl, first.current.gestureNavigation), {
         onCreated: (c) => latest.current.onCreated(c),
         onPageStarted: (u) => latest.current.onPageStarted(u),
         onPageFinished: (u) => latest.current.onPageFinished(u),

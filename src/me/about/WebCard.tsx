@@ -1,24 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { webViewHost, type WebViewController, type WebViewInstance, type WebViewSettings } from '../../platform/webview';
+import { WebView } from '../../browser/WebView';
+import type { WebViewController } from '../../platform/webview';
 import { cancelFrame, requestFrame } from '../../widgets/frameClock';
 import { velocityOf } from './dragArena';
 import { FrictionSimulation, minFlingVelocity, touchSlop } from './physics';
 import { VerticalDragRecognizer } from './VerticalDragRecognizer';
 import './about.css';
 
+const noop = (): void => undefined;
+
 export interface WebCardProps {
   url: string;
   /** Called with the web view's controller once it is made. */
   onCreated?: (controller: WebViewController) => void;
 }
-
-const settingsFor = (initialUrl: string): WebViewSettings => ({
-  initialUrl,
-  javascriptMode: 'unrestricted',
-  mediaPlaybackRequiresUserAction: true,
-  gestureNavigation: false,
-  debugging: false,
-});
 
 const scrollScript = (dy: number): string => `window.scrollBy(0, ${Math.round(dy * 100) / 100}); ''`;
 // A tap on the cover reaches what lies under it in the page.
@@ -30,37 +25,9 @@ const tapScript = (x: number, y: number): string =>
  * about page's pager; a page whose scrolling the app cannot reach takes its touches itself.
  */
 export function WebCard({ url, onCreated }: WebCardProps) {
-  const box = useRef<HTMLDivElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
   const controller = useRef<WebViewController | null>(null);
   const [reachable, setReachable] = useState(true);
-  const latest = useRef({ onCreated });
-  latest.current = { onCreated };
-  const firstUrl = useRef(url);
-
-  useEffect(() => {
-    let instance: WebViewInstance | null = null;
-    let cancelled = false;
-    void webViewHost.get().then((host) => {
-      if (cancelled || !box.current) return;
-      instance = host.create(box.current, settingsFor(firstUrl.current), {
-        onCreated: (c) => {
-          controller.current = c;
-          latest.current.onCreated?.(c);
-        },
-        onPageStarted: () => undefined,
-        onPageFinished: () => undefined,
-        onNavigationRequest: () => 'navigate',
-      });
-    });
-    const relayout = () => instance?.relayout();
-    window.addEventListener('resize', relayout);
-    return () => {
-      cancelled = true;
-      window.removeEventListener('resize', relayout);
-      instance?.dispose();
-    };
-  }, []);
 
   useEffect(() => {
     const el = overlay.current;
@@ -135,8 +102,8 @@ export function WebCard({ url, onCreated }: WebCardProps) {
       if (!won) {
         const still = Math.hypot(e.clientX - p.startX, e.clientY - p.startY) <= touchSlop;
         const c = controller.current;
-        if (e.type === 'pointerup' && still && c && box.current) {
-          const r = box.current.getBoundingClientRect();
+        if (e.type === 'pointerup' && still && c) {
+          const r = el.getBoundingClientRect();
           c.runScript(tapScript(e.clientX - r.left, e.clientY - r.top)).catch(() => setReachable(false));
         }
         return;
@@ -168,7 +135,18 @@ export function WebCard({ url, onCreated }: WebCardProps) {
 
   return (
     <div className="about-web-card">
-      <div ref={box} className="about-web-view" />
+      <WebView
+        initialUrl={url}
+        gestureNavigation={false}
+        className="about-web-view"
+        onCreated={(c) => {
+          controller.current = c;
+          onCreated?.(c);
+        }}
+        onPageStarted={noop}
+        onPageFinished={noop}
+        onNavigationRequest={() => 'navigate'}
+      />
       {reachable && <div ref={overlay} className="about-web-overlay" data-testid="web-card-overlay" />}
     </div>
   );
