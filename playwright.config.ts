@@ -37,7 +37,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'node devserver/main.js --app dist --port 4040',
+    // E2E_APP_DIR: another build folder, so parallel checkouts of the work do not share one dist/.
+    command: `node devserver/main.js --app ${process.env.E2E_APP_DIR ?? 'dist'} --port 4040`,
     url: 'http://127.0.0.1:4040/__dev/health',
     reuseExistingServer: false,
     timeout: 20_000,
