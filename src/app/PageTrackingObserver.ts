@@ -1,21 +1,23 @@
-import { analytics, type Analytics } from '../platform/analytics';
+import { analytics } from '../platform/analytics';
 import { servicesSettled } from '../services/initServices';
 import type { NavigatorObserver, RouteInfo } from './navigator/types';
 
 type PageEvent = 'pageStart' | 'pageEnd';
 
-// Reports leave one after another, in the order of the navigator's events, after the analytics set-up.
-let queue: Promise<unknown> = Promise.resolve();
+// Reports leave in the order of the navigator's events, once the service set-up has sent its messages.
+// Each waits only for the one before to be handed over, never for its answer: an answer that is slow or
+// never comes must not hold back the later reports.
+let handedOver: Promise<unknown> = Promise.resolve();
 function report(event: PageEvent, name: string): void {
-  queue = queue
+  handedOver = handedOver
     .then(servicesSettled)
     .then(() => analytics.get())
-    .then((a: Analytics) => a[event](name))
+    .then((a) => void a[event](name).catch(() => undefined))
     .catch(() => undefined);
 }
 
 /** Answers once every report made so far has been handed to the analytics service. */
-export const reportsSent = (): Promise<unknown> => queue;
+export const reportsSent = (): Promise<unknown> => handedOver;
 
 const send = (event: PageEvent, route: RouteInfo | null): void => {
   if (route?.name != null) report(event, route.name);
