@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHandler } from './devserver/handler.js';
+import { sdkSettingDefines } from './src/net/buildSettings.js';
 
 // `npm start`: the dev content service answers on the same origin as the app.
 function devContentService(): Plugin {
@@ -14,13 +15,18 @@ function devContentService(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), devContentService()],
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,ts}'],
-    restoreMocks: true,
-  },
+export default defineConfig(({ command, mode }) => {
+  const build = command === 'build';
+  return {
+    plugins: [react(), devContentService()],
+    // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.
+    define: build ? sdkSettingDefines(mode) : {},
+    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/testing/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,ts}'],
+      restoreMocks: true,
+    },
+  };
 });
