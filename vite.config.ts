@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHandler } from './devserver/handler.js';
-import { sdkSettingDefines } from './src/net/buildSettings.js';
+import { sdkSettingDefines, settingErrors } from './src/net/buildSettings.js';
 
 // `npm start`: the dev content service answers on the same origin as the app.
 function devContentService(): Plugin {
@@ -17,6 +17,10 @@ function devContentService(): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const build = command === 'build';
+  if (build) {
+    const errors = settingErrors(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (errors.length) throw new Error(`Build settings the app cannot use:\n  ${errors.join('\n  ')}`);
+  }
   return {
     plugins: [react(), devContentService()],
     // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.

@@ -25,6 +25,7 @@ describe('config', () => {
   it.each([
     ['VITE_CONTENT_HOST', 'content.example.cn', 'contentBase', 'http://content.example.cn:4040'],
     ['VITE_CONTENT_HOST', '  content.example.cn  ', 'contentBase', 'http://content.example.cn:4040'],
+    ['VITE_CONTENT_HOST', 'content.example.cn:8080', 'contentBase', 'http://content.example.cn:8080'],
     ['VITE_STATIC_HOST', 'img.example.cn:8080', 'staticBase', 'http://img.example.cn:8080'],
     ['VITE_QUOTE_HOST', 'quotes.example.cn', 'quoteBase', 'http://quotes.example.cn'],
     ['VITE_SITE_HOST', 'https://www.example.cn', 'siteBase', 'https://www.example.cn'],

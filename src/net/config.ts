@@ -1,14 +1,15 @@
+import { contentBaseFor } from './buildSettings';
+
 // Every service address of the app. Defaults point at the local dev content service.
 const env = import.meta.env;
 const pick = (value: string | undefined, fallback: string): string => (value && value.trim()) || fallback;
 
-const contentHost = pick(env.VITE_CONTENT_HOST, '127.0.0.1');
 const staticHost = pick(env.VITE_STATIC_HOST, '127.0.0.1:4040');
 const quoteHost = pick(env.VITE_QUOTE_HOST, '127.0.0.1:4040');
 
 export const config = {
-  /** Content service (hot lists, news, weather): plain HTTP on port 4040. */
-  contentBase: `http://${contentHost}:4040`,
+  /** Content service (hot lists, news, weather): plain HTTP, on port 4040 unless the host names one. */
+  contentBase: contentBaseFor(pick(env.VITE_CONTENT_HOST, '127.0.0.1')),
   /** Static file host: images under /marovia/images/ and the version file. */
   staticBase: `http://${staticHost}`,
   /** Public market-quote service. */
