@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
+import { attachDrag } from '../../gestures';
 import { animateIn, animateOut, placeDragged, transitionMs } from './transitions';
 import type { NavigatorHandle, NavigatorKey, NavigatorObserver, PageRoute, RouteInfo } from './types';
 
@@ -60,8 +61,8 @@ export interface NavigatorProps {
   onExit?: () => void;
 }
 
+/** Width of the strip along the left edge where a swipe back may start. */
 const edgeWidth = 20;
-const dragSlop = 8;
 
 /**
  * The app's one page stack. Covered pages stay mounted (their state and scroll positions are kept) and
@@ -288,142 +289,74 @@ function routeScope(entry: Entry, isTop: boolean): RouteScope {
   return made;
 }
 
-// Above the page, so that pages drawn in frames of their own still give up their left edge.
-const edgeStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  bottom: 0,
-  width: edgeWidth,
-  zIndex: 10,
-  touchAction: 'none',
-};
 const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 // Isolated, so that whatever a page draws above itself (dialogs, sheets) stays under the pages pushed later.
-const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  isolation: 'isolate',
+};
 
-/** Drags an iOS-style page back from the left edge; releasing past half its width (or flinging) pops it. */
+/**
+ * Drags an iOS-style page back from its left edge; releasing past half its width (or flinging) pops it. It
+ * listens on the page's frame ahead of the page and claims a touch only once it moves right from the edge,
+ * so taps, vertical scrolls and other drags that start there stay the page's.
+ */
 function EdgeSwipe(props: {
   entry: Entry;
   frame: () => HTMLElement | null;
   below: () => HTMLElement | null;
   onPop: (from: number) => void;
-}): ReactElement | null {
-  const strip = useRef<HTMLDivElement>(null);
+}): null {
   const propsRef = useRef(props);
   propsRef.current = props;
 
   useEffect(() => {
-    const edge = strip.current;
-    const host = edge?.parentElement;
-    if (!edge || !host) return;
-    let start: { x: number; y: number; t: number } | null = null;
-    let dragging = false;
-    let last = { x: 0, t: 0, v: 0 };
-    let scroller: { el: HTMLElement; y: number } | null = null;
+    const host = propsRef.current.frame();
+    if (!host) return;
     const width = (): number => host.getBoundingClientRect().width || 1;
-
-    const down = (ev: TouchEvent): void => {
-      const t = ev.touches[0];
-      const { entry } = propsRef.current;
-      if (!t || ev.touches.length > 1 || [...entry.guards].some((g) => !g())) return;
-      start = { x: t.clientX, y: t.clientY, t: ev.timeStamp };
-      dragging = false;
-      scroller = null;
-      last = { x: t.clientX, t: ev.timeStamp, v: 0 };
-    };
-    const move = (ev: TouchEvent): void => {
-      const t = ev.touches[0];
-      if (scroller && t) {
-        ev.preventDefault();
-        scroller.el.scrollTop -= t.clientY - scroller.y;
-        scroller.y = t.clientY;
-        return;
-      }
-      if (!start || !t) return;
-      const dx = t.clientX - start.x;
-      const dy = t.clientY - start.y;
-      if (!dragging) {
-        if (Math.abs(dy) > dragSlop && Math.abs(dy) > Math.abs(dx)) {
-          // Not a back swipe: the strip hands the vertical drag to the list beneath it.
-          const el = scrollableAt(underStrip(edge, start.x, start.y));
-          if (el) {
-            ev.preventDefault();
-            el.scrollTop -= dy;
-            scroller = { el, y: t.clientY };
-          }
-          start = null;
-          return;
-        }
-        if (dx < dragSlop) return;
-        dragging = true;
-      }
-      ev.preventDefault();
-      const dt = ev.timeStamp - last.t;
-      if (dt > 0) last = { x: t.clientX, t: ev.timeStamp, v: (t.clientX - last.x) / dt };
-      placeDragged(propsRef.current.frame(), propsRef.current.below(), 1 - Math.max(0, dx) / width());
-    };
-    const up = (ev: TouchEvent): void => {
-      scroller = null;
-      if (!start) return;
-      const wasDragging = dragging;
-      const t = ev.changedTouches[0];
-      const dx = Math.max(0, (t?.clientX ?? start.x) - start.x);
-      start = null;
-      dragging = false;
-      if (!wasDragging) return;
-      const w = width();
-      const p = 1 - dx / w;
-      const { frame, below, entry, onPop } = propsRef.current;
-      const el = frame();
-      const under = below();
-      // Widths per second, as a fling is judged.
-      // A finger held still before lifting flings nothing.
-      const fling = ev.timeStamp - last.t > 100 ? 0 : (last.v * 1000) / w;
-      placeDragged(null, under, 1);
-      if (el) el.style.transform = '';
-      if (ev.type !== 'touchcancel' && (fling > 1 || (fling > -1 && p < 0.5))) onPop(p);
-      else animateIn(entry.route!.transition, el, under, p);
-    };
-
-    // A tap on the edge strip belongs to what lies under it.
-    const click = (ev: MouseEvent): void => {
-      const under = underStrip(edge, ev.clientX, ev.clientY);
-      if (under instanceof HTMLElement) under.click();
-    };
-
-    edge.addEventListener('touchstart', down, { passive: true });
-    edge.addEventListener('touchmove', move, { passive: false });
-    edge.addEventListener('touchend', up);
-    edge.addEventListener('touchcancel', up);
-    edge.addEventListener('click', click);
-    return () => {
-      edge.removeEventListener('touchstart', down);
-      edge.removeEventListener('touchmove', move);
-      edge.removeEventListener('touchend', up);
-      edge.removeEventListener('touchcancel', up);
-      edge.removeEventListener('click', click);
-    };
+    return attachDrag(
+      host,
+      () => ({
+        down: (p) => {
+          const { entry } = propsRef.current;
+          if (p.x - host.getBoundingClientRect().left > edgeWidth) return false;
+          return ![...entry.guards].some((g) => !g());
+        },
+        drag: (start) => {
+          if (start.axis !== 'x' || start.dx <= 0) return null;
+          let dx = start.dx;
+          const place = (): void =>
+            placeDragged(propsRef.current.frame(), propsRef.current.below(), 1 - Math.max(0, dx) / width());
+          place();
+          const settle = (fling: number): void => {
+            const w = width();
+            const p = 1 - Math.max(0, dx) / w;
+            const { frame, below, entry, onPop } = propsRef.current;
+            const el = frame();
+            const under = below();
+            placeDragged(null, under, 1);
+            if (el) el.style.transform = '';
+            if (fling > 1 || (fling > -1 && p < 0.5)) onPop(p);
+            else animateIn(entry.route!.transition, el, under, p);
+          };
+          return {
+            update: (ddx) => {
+              dx += ddx;
+              place();
+            },
+            // Widths per second, as a fling is judged.
+            end: ({ vx }) => settle(vx / width()),
+            // Taken away: the page goes back in place.
+            cancel: () => settle(-Infinity),
+          };
+        },
+      }),
+      { capture: true },
+    );
   }, []);
 
-  return <div ref={strip} style={edgeStyle} />;
-}
-
-/** What a touch on the edge strip would reach if the strip were not there. */
-function underStrip(edge: HTMLElement, x: number, y: number): Element | null {
-  edge.style.pointerEvents = 'none';
-  const under = document.elementFromPoint(x, y);
-  edge.style.pointerEvents = '';
-  return under === edge ? null : under;
-}
-
-/** The nearest element from `el` up that scrolls vertically and has more to show. */
-function scrollableAt(el: Element | null): HTMLElement | null {
-  for (let at = el; at; at = at.parentElement) {
-    if (!(at instanceof HTMLElement)) continue;
-    const { overflowY } = getComputedStyle(at);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
-  }
   return null;
 }
 

@@ -1,6 +1,13 @@
+import { relayFrameTouches } from '../../gestures/frameRelay';
 import { log } from '../../log';
 import { isWebAddress, scriptValueText } from './address';
-import type { WebViewCallbacks, WebViewController, WebViewHost, WebViewInstance, WebViewSettings } from './types';
+import type {
+  WebViewCallbacks,
+  WebViewController,
+  WebViewHost,
+  WebViewInstance,
+  WebViewSettings,
+} from './types';
 
 // The Navigation API as far as it is used here (not yet in the DOM typings).
 interface NavigateEventLike extends Event {
@@ -129,6 +136,7 @@ export const iframeHost = {
     };
 
     container.appendChild(frame);
+    const unrelay = relayFrameTouches(frame);
     callbacks.onCreated(controller);
     // A frame's first navigation replaces its empty document, so it adds nothing to the session history.
     const initial = settings.initialUrl;
@@ -142,6 +150,7 @@ export const iframeHost = {
       dispose() {
         disposed = true;
         unwatch?.();
+        unrelay();
         frame.removeEventListener('load', onLoad);
         frame.remove();
       },
