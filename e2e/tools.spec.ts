@@ -243,13 +243,31 @@ test.describe('history page', () => {
     await page.waitForTimeout(400);
     const list = page.locator('.history-page__list');
     const scrolled = () => list.evaluate((el) => el.scrollTop);
+    // The list scrolls natively and may glide on after the finger lifts: read it once it rests.
+    const settled = async () => {
+      let before = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await scrolled();
+            const still = now === before;
+            before = now;
+            return still;
+          },
+          { intervals: [100] },
+        )
+        .toBe(true);
+      return before;
+    };
 
     await touchDrag(page, { x: 8, y: 760 }, { x: 8, y: 360 }, { steps: 12 });
-    expect(await scrolled()).toBeGreaterThan(300);
+    const down = await settled();
+    expect(down).toBeGreaterThan(300);
     await expect(page.getByRole('heading', { name: '浏览历史' })).toBeVisible();
 
     await touchDrag(page, { x: 8, y: 300 }, { x: 8, y: 500 }, { steps: 12 });
-    expect(await scrolled()).toBeLessThan(250);
+    expect(await settled()).toBeLessThan(down - 150);
+    await expect(page.getByRole('heading', { name: '浏览历史' })).toBeVisible();
   });
 
   test('the title takes the same theme colour as the title of the browser pages', async ({ page }) => {

@@ -1,11 +1,13 @@
-import type { CSSProperties, MouseEventHandler } from 'react';
+import type { CSSProperties } from 'react';
+import { useTap } from '../gestures';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 import './widgets.css';
 
 export interface IconButtonProps {
   icon: IconName;
-  onClick?: MouseEventHandler<HTMLButtonElement>;
+  /** A tap (or a keyboard press) on the button. */
+  onClick?: () => void;
   /** Spoken name of the button. */
   label: string;
   size?: number;
@@ -18,14 +20,25 @@ export interface IconButtonProps {
 }
 
 /** A round-ripple icon button. */
-export function IconButton({ icon, onClick, label, size = 24, padding = 8, color, disabled, className, style }: IconButtonProps) {
+export function IconButton({
+  icon,
+  onClick,
+  label,
+  size = 24,
+  padding = 8,
+  color,
+  disabled,
+  className,
+  style,
+}: IconButtonProps) {
+  const tap = useTap(disabled ? undefined : onClick);
   return (
     <button
       type="button"
       className={['w-icon-button', className ?? ''].filter(Boolean).join(' ')}
       aria-label={label}
       disabled={disabled}
-      onClick={onClick}
+      {...tap}
       style={{ padding, ...style }}
     >
       <Icon name={icon} size={size} color={color} />
