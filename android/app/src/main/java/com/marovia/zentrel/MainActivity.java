@@ -1,0 +1,5 @@
+package com.marovia.zentrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
