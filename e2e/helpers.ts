@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 type FaultMode = 'refuse' | 'delay' | 'status' | 'empty' | 'nonjson' | 'wrongtype' | 'truncated';
 
@@ -61,16 +61,4 @@ export async function touchDrag(
   await beforeUp?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/**
- * Taps `target` until `done` holds. Chromium can spend a tap that comes right after a swipe on ending the
- * swipe's fling (no click follows), and a busy machine stretches that past any fixed wait; a second tap
- * then does what a user's would.
- */
-export async function tapUntil(target: Locator, done: () => Promise<unknown>): Promise<void> {
-  await expect(async () => {
-    if (await target.isVisible()) await target.tap({ timeout: 1000 });
-    await done();
-  }).toPass({ timeout: 10_000 });
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { tapUntil, touchDrag } from './helpers';
+import { touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
 const searchResults = (encoded: string) =>
@@ -128,9 +128,8 @@ test.describe('short-video feed', () => {
     await swipe(page, 400);
     await expect(author(page)).toHaveText('@远方有光');
 
-    await tapUntil(page.getByRole('button', { name: '返回' }), () =>
-      expect(page.locator('.video-feed')).toHaveCount(0, { timeout: 1500 }),
-    );
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.locator('.video-feed')).toHaveCount(0);
     await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
     await expect(author(page)).toHaveText('@弦上小镇');
     await swipe(page, 400);
