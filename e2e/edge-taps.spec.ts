@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './helpers';
+
+// Nothing lies over the left edge of an iOS-style page: taps there reach what the page draws.
+const edgeXs = [4, 10, 16, 19, 22, 30];
+
+async function openFrom(page: Page, tab: string) {
+  await openApp(page);
+  await page.getByRole('button', { name: '跳过' }).tap();
+  await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
+}
+
+async function tapAt(page: Page, x: number, button: ReturnType<Page['getByRole']>) {
+  const box = (await button.boundingBox())!;
+  expect(x).toBeGreaterThanOrEqual(box.x);
+  expect(x).toBeLessThanOrEqual(box.x + box.width);
+  await page.touchscreen.tap(x, box.y + box.height / 2);
+}
+
+test.describe('back arrows tapped near the left edge close their page', () => {
+  for (const x of edgeXs) {
+    test(`about page, x = ${x}`, async ({ page }) => {
+      await openFrom(page, '我的');
+      await page.locator('.me-row', { hasText: '关于' }).tap();
+      await expect(page.locator('[data-face]')).toHaveCount(4);
+      await page.waitForTimeout(500);
+      await tapAt(page, x, page.getByRole('button', { name: 'Back' }));
+      await expect(page.locator('[data-face]')).toHaveCount(0);
+    });
+
+    test(`short-video feed, x = ${x}`, async ({ page }) => {
+      await openFrom(page, '榜单');
+      await page.getByRole('button', { name: '完成' }).tap();
+      await page
+        .getByRole('tab')
+        .filter({ hasText: /^抖音$/ })
+        .tap();
+      await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
+      await expect(page.locator('.video-feed')).toBeVisible();
+      await page.waitForTimeout(500);
+      await tapAt(page, x, page.getByRole('button', { name: '返回' }));
+      await expect(page.locator('.video-feed')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('inside a web page, the left edge belongs to the page', () => {
+  const edgePage = `<!doctype html><meta name="viewport" content="width=device-width"><title>边缘</title>
+<style>body{margin:0;font:16px sans-serif} a,input{position:absolute;left:0;width:120px;height:40px;display:block}</style>
+<a id="link" href="/pages/article/n-0" style="top:40px">左边的链接</a>
+<input id="field" style="top:140px" placeholder="左边的输入框">`;
+
+  const openEdgePage = async (page: Page) => {
+    await page.route('**/edge-test.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: edgePage }),
+    );
+    await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/edge-test.html')}`);
+    const frame = page.frameLocator('[data-route=""] iframe');
+    await expect(frame.locator('#link')).toBeVisible();
+    await page.waitForTimeout(500);
+    return frame;
+  };
+
+  const at = async (page: Page, id: string) => {
+    const box = (await page.frameLocator('[data-route=""] iframe').locator(id).boundingBox())!;
+    return { x: 10, y: box.y + box.height / 2 };
+  };
+
+  test('a link at x = 10 opens', async ({ page }) => {
+    const frame = await openEdgePage(page);
+    const p = await at(page, '#link');
+    await page.touchscreen.tap(p.x, p.y);
+    await expect(frame.locator('h1')).toBeVisible();
+    await expect(frame.locator('#link')).toHaveCount(0);
+  });
+
+  test('a text field at x = 10 takes the focus', async ({ page }) => {
+    const frame = await openEdgePage(page);
+    const p = await at(page, '#field');
+    await page.touchscreen.tap(p.x, p.y);
+    await expect(frame.locator('#field')).toBeFocused();
+  });
+});
