@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, touchDrag } from './helpers';
 
 // Nothing lies over the left edge of an iOS-style page: taps there reach what the page draws.
 const edgeXs = [4, 10, 16, 19, 22, 30];
@@ -80,4 +80,53 @@ test.describe('inside a web page, the left edge belongs to the page', () => {
     await page.touchscreen.tap(p.x, p.y);
     await expect(frame.locator('#field')).toBeFocused();
   });
+});
+
+test.describe('every iOS-style page swipes back from its left edge', () => {
+  const openMe = async (page: Page, row: string) => {
+    await openFrom(page, '我的');
+    await page.locator('[data-slot="4"] .me-row', { hasText: row }).tap();
+  };
+  const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'history page',
+      open: (page) => openMe(page, '最近浏览'),
+    },
+    {
+      name: 'web view page',
+      open: (page) => openMe(page, '反馈'),
+    },
+    {
+      name: 'about page',
+      open: (page) => openMe(page, '关于'),
+    },
+    {
+      name: 'short-video feed',
+      open: async (page) => {
+        await openFrom(page, '榜单');
+        await page.getByRole('button', { name: '完成' }).tap();
+        await page
+          .getByRole('tab')
+          .filter({ hasText: /^抖音$/ })
+          .tap();
+        await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
+      },
+    },
+    {
+      name: 'browser page over a framed page',
+      open: (page) =>
+        openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`),
+    },
+  ];
+  for (const { name, open } of pages) {
+    test(name, async ({ page }) => {
+      await open(page);
+      const top = page.locator('[data-route]').last();
+      const route = await top.getAttribute('data-route');
+      expect(route).not.toBe('/home-page');
+      await page.waitForTimeout(600);
+      await touchDrag(page, { x: 6, y: 450 }, { x: 320, y: 470 }, { steps: 8 });
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    });
+  }
 });
