@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../log';
 import { lazyPage } from './lazyPage';
 
 beforeEach(() => vi.useFakeTimers());
@@ -46,19 +47,56 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed download leaves the page empty and is tried again at the next opening', async () => {
-    let fail = true;
-    const Page = lazyPage(async () => {
-      if (fail) throw new Error('offline');
-      return () => <p>back online</p>;
+  describe('a failed download', () => {
+    let restoreLog: ReturnType<typeof setLogSink>;
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      restoreLog = setLogSink(() => undefined);
     });
-    const first = render(<Page />);
-    await flush();
-    expect(first.container.textContent).toBe('');
-    first.unmount();
-    fail = false;
-    render(<Page />);
-    await flush();
-    expect(screen.getByText('back online')).toBeTruthy();
+    afterEach(() => void setLogSink(restoreLog));
+
+    /** A page whose code fails until `online` is set. */
+    function flakyPage() {
+      const net = { online: false, loads: 0 };
+      const Page = lazyPage(async () => {
+        net.loads++;
+        if (!net.online) throw new Error('offline');
+        return () => <p>back online</p>;
+      });
+      return { Page, net };
+    }
+
+    it('shows the failure with its retry in the page\'s place; "重试" asks for the code again', async () => {
+      const { Page, net } = flakyPage();
+      render(
+        <>
+          <Page />
+          <p>the rest</p>
+        </>,
+      );
+      await flush();
+      expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+      expect(screen.getByText('the rest')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      net.online = true;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(screen.getByText('back online')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(net.loads).toBe(3);
+    });
+
+    it('a failed preload is tried again when the page is drawn', async () => {
+      const { Page, net } = flakyPage();
+      Page.preload();
+      await flush();
+      net.online = true;
+      render(<Page />);
+      await flush();
+      expect(screen.getByText('back online')).toBeInTheDocument();
+      expect(net.loads).toBe(2);
+    });
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { PageBoundary } from './PageBoundary';
 
 /**
- * A page whose code loads when it is first opened, so the first screen carries only the splash and the
- * home shell. `load` answers the module's page component; `preload` starts the download early.
+ * A page whose code loads when it is first drawn, so the first screen carries only what it needs. `load`
+ * answers the module's page component; `preload` starts the download early.
  *
  * No Suspense here: React holds a suspended page back for a while after its code has come, and a page
  * opened for the first time would then come in empty and appear only after its transition. Once the code
- * is there the page draws at once; a failed download leaves the page empty and is tried again next time.
+ * is there the page draws at once. A failed download shows the page boundary's "重试" in the page's place,
+ * and the next try asks for the code again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
@@ -20,22 +22,29 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
 
-  const Page = (props: P): ReactElement | null => {
-    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+  const Loading = (props: P): ReactElement | null => {
+    const [state, setState] = useState<{ page: ComponentType<P> | null; error?: unknown }>(() => ({ page: loaded }));
+    const Loaded = state.page;
     useEffect(() => {
       if (Loaded) return;
       let live = true;
       fetchPage().then(
-        (c) => {
-          if (live) setLoaded(() => c);
-        },
-        () => undefined,
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ page: null, error: error ?? new Error('page code did not load') }),
       );
       return () => {
         live = false;
       };
     }, [Loaded]);
+    // Thrown for the boundary, which shows the failure and draws this view afresh to try again.
+    if (state.error !== undefined) throw state.error;
     return Loaded ? <Loaded {...props} /> : null;
   };
+
+  const Page = (props: P): ReactElement => (
+    <PageBoundary>
+      <Loading {...props} />
+    </PageBoundary>
+  );
   return Object.assign(Page, { preload: () => void fetchPage().catch(() => undefined) });
 }

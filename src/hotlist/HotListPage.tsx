@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyPage } from '../app/lazyPage';
 import { AppBar } from '../widgets/AppBar';
 import { IconButton } from '../widgets/IconButton';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
@@ -12,7 +13,7 @@ import { showsPicker, useHotListState } from './useHotListState';
 import './hotlist.css';
 
 // The picker carries the drag-and-drop kit; it is fetched only when the picker is shown.
-const ChannelPicker = lazy(() => import('./ChannelPicker').then((m) => ({ default: m.ChannelPicker })));
+const ChannelPicker = lazyPage(async () => (await import('./ChannelPicker')).ChannelPicker);
 
 /** The tab of a channel: its icon, then its name. */
 export function buildChannelTab(channel: Channel): ChannelTabProps {
@@ -66,9 +67,7 @@ export function HotListPage() {
   return (
     <div className="hl-page">
       {showsPicker(state) ? (
-        <Suspense fallback={null}>
-          <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
-        </Suspense>
+        <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
       ) : (
         <TabScreen channels={state.selectedChannels} onAdd={actions.openPicker} />
       )}

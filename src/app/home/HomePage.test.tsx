@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../log';
 import { AppGlobals, type AppRouter } from '../AppGlobals';
+import { lazyPage } from '../lazyPage';
 import { HomePage } from './HomePage';
 
 const inits: string[] = [];
@@ -89,5 +91,28 @@ describe('HomePage', () => {
     expect(navigateTo.mock.calls).toEqual([[path]]);
     advance(500);
     expect(screen.getByLabelText('打开菜单')).toBeInTheDocument();
+  });
+
+  it('a tab page whose code failed keeps the other tabs as they were and loads again when its tab is chosen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const restoreLog = setLogSink(() => undefined);
+    let online = false;
+    const Market = lazyPage(async () => {
+      if (!online) throw new Error('offline');
+      return () => <p>market rows</p>;
+    });
+    render(<HomePage slots={[slots[0]!, slots[1]!, slots[2]!, () => <Market />, slots[4]!]} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    fireEvent.click(screen.getByText('news 0'));
+    fireEvent.click(bar().getByText('行情'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    expect(within(slot(3)).getByRole('alert')).toHaveTextContent('页面加载失败');
+    online = true;
+    fireEvent.click(bar().getByText('热点'));
+    expect(screen.getByText('news 1')).toBeInTheDocument();
+    fireEvent.click(bar().getByText('行情'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    expect(within(slot(3)).getByText('market rows')).toBeInTheDocument();
+    setLogSink(restoreLog);
   });
 });

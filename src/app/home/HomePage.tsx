@@ -2,6 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Scaffold } from '../../widgets';
 import { AppGlobals } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
+import { SlotShownContext } from '../pageShown';
 import { Routes } from '../Routes';
 import { useTheme } from '../themeContext';
 import { BottomBar, type BottomBarItem } from './BottomBar';
@@ -59,7 +60,7 @@ export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactN
               style={i === currentIndex ? undefined : hiddenSlot}
               inert={i !== currentIndex}
             >
-              {page}
+              <SlotShownContext.Provider value={i === currentIndex}>{page}</SlotShownContext.Provider>
             </div>
           ))}
         </div>
