@@ -1,5 +1,6 @@
+import { HomePage } from './home/HomePage';
+import { PageBoundary } from './PageBoundary';
 import { Routes } from './Routes';
-import { lazyPage } from './lazyPage';
 import type { PathRouter, RouteHandler } from './router/pathRouter';
 import { webBrowserHandler, webViewHandler } from '../browser/handlers';
 import { searchHandler } from '../browser/SearchPageRoute';
@@ -7,9 +8,13 @@ import { historyHandler } from '../browser/HistoryPageRoute';
 import { scannerHandler, tiktokHandler } from '../tools/handlers';
 import { aboutUsHandler } from '../me/handlers';
 
-export const HomePageLazy = lazyPage(async () => (await import('./home/HomePage')).HomePage);
-
-export const homeHandler: RouteHandler = () => <HomePageLazy />;
+// The home shell comes with the first download: it follows the splash on every start, and its tab pages
+// load by themselves (each with its own retry).
+export const homeHandler: RouteHandler = () => (
+  <PageBoundary>
+    <HomePage />
+  </PageBoundary>
+);
 
 /** The route table: every path with its handler and its transition, in this order. */
 export function configureRoutes(router: PathRouter): void {

@@ -14,6 +14,11 @@ const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotLis
 const MinePageLazy = lazyPage(async () => (await import('../../me/MinePage')).MinePage);
 const NewsFeedPageLazy = lazyPage(async () => (await import('../../news/NewsFeedPage')).NewsFeedPage);
 
+/** Starts the downloads of the tab pages' code, so that they are there when the home shell is built. */
+export function preloadSlotPages(): void {
+  for (const page of [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy]) page.preload();
+}
+
 /** The five slot pages, each built once with the shell's first build and kept while hidden. */
 export const slotPages: readonly (() => ReactNode)[] = [
   () => <NewsFeedPageLazy />, // 0 "热点": the news feed

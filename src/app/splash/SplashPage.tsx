@@ -3,7 +3,7 @@ import { Scaffold, setupScaling, sp, sw } from '../../widgets';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopRoute, usePopGuard } from '../navigator/Navigator';
-import { HomePageLazy } from '../routes';
+import { preloadSlotPages } from '../home/HomePage';
 import { goHomeOnce } from './goHome';
 import { splashDateText, splashDateTexts } from './splashDate';
 import './splash.css';
@@ -25,8 +25,8 @@ export function SplashPage(): ReactElement {
 
   useEffect(() => {
     controller.forward();
-    // The home shell's code arrives while the splash shows.
-    HomePageLazy.preload();
+    // The tab pages' code arrives while the splash shows.
+    preloadSlotPages();
   }, [controller]);
 
   return (
