@@ -185,3 +185,16 @@ describe('nested recognisers', () => {
     expect(tapped).not.toHaveBeenCalled();
   });
 });
+
+describe('a touch whose end never came', () => {
+  it('is dropped when the next first finger lands', () => {
+    const { inner } = nest();
+    const r = recorder(['x']);
+    detachers.push(attachDrag(inner, () => r.handlers));
+    pointer(inner, 'pointerdown', 100, 100);
+    pointer(inner, 'pointermove', 130, 100);
+    // no pointerup: the next touch starts anew
+    swipe(inner, [100, 100], [100, 100], { upAfterMs: 0 });
+    expect(r.events.filter((e) => !e.startsWith('update'))).toEqual(['drag x', 'cancel', 'tap 100,100']);
+  });
+});

@@ -90,7 +90,12 @@ export function attachDrag(
   };
 
   const onDown = (e: PointerEvent): void => {
-    if (pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (pointer !== null) {
+      // A first finger while we still follow one: the old touch's end never reached us (its frame went).
+      if (!e.isPrimary) return;
+      member.reject();
+    }
     const p = { x: e.clientX, y: e.clientY, target: e.target };
     if (handlers().down?.(p) === false) return;
     join(member);
