@@ -6,9 +6,10 @@ export type { CityLookup, LocationFinder, LocationResult, LocationService, Permi
 export { locationOkCode } from './types';
 export { browserLocationFinder, recordingLocation } from './web';
 export { nearestCity } from './cities';
+// Neither the browser's nor the phone's location takes a key.
 export const locationService = provider<LocationService>(
   () => recordingLocation(),
-  async () => (await import('./native')).nativeLocation,
+  async () => recordingLocation(),
 );
 export const locationFinder = provider<LocationFinder>(
   () => browserLocationFinder(),

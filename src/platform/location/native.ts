@@ -1,26 +1,17 @@
-import { registerPlugin } from '@capacitor/core';
-import type { LocationFinder, LocationResult, LocationService, PermissionStatus } from './types';
+import { Geolocation } from '@capacitor/geolocation';
+import { nearestCityLookup } from './cities';
+import { asPermissionStatus, cityFix, positionOptions } from './position';
+import type { LocationFinder } from './types';
 
-// The phone shells carry the vendor's location SDK behind this plugin name.
-interface LocationPlugin {
-  setApiKey(options: { key: string }): Promise<void>;
-  checkPermission(): Promise<{ location: PermissionStatus }>;
-  requestPermission(): Promise<{ location: PermissionStatus }>;
-  /** The SDK's own answer: its city name, result code and success flag. */
-  getCurrentLocation(): Promise<{ city?: string | null; errorCode: number; success: boolean }>;
-}
-
-const plugin = registerPlugin<LocationPlugin>('Location');
-
-export const nativeLocation = {
-  setApiKey: (key) => plugin.setApiKey({ key }),
-} satisfies LocationService;
-
+// The system's position, named by the app's own city table. A city needs no precise fix, so only the
+// coarse location is asked for (the approximate choice of Android 12 and later is enough).
 export const nativeLocationFinder = {
-  permissionStatus: async () => (await plugin.checkPermission()).location,
-  requestPermission: async () => [(await plugin.requestPermission()).location],
-  async currentLocation(): Promise<LocationResult> {
-    const r = await plugin.getCurrentLocation();
-    return { city: typeof r.city === 'string' ? r.city : null, code: r.errorCode, ok: r.success === true };
+  permissionStatus: async () => asPermissionStatus((await Geolocation.checkPermissions()).coarseLocation),
+  requestPermission: async () => [
+    asPermissionStatus((await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation),
+  ],
+  async currentLocation() {
+    const fix = await Geolocation.getCurrentPosition(positionOptions);
+    return cityFix(nearestCityLookup, fix.coords.latitude, fix.coords.longitude);
   },
 } satisfies LocationFinder;

@@ -1,7 +1,8 @@
 import { nearestCityLookup } from './cities';
-import { locationOkCode, type CityLookup, type LocationFinder, type LocationService, type PermissionStatus } from './types';
+import { asPermissionStatus, cityFix, positionOptions } from './position';
+import type { CityLookup, LocationFinder, LocationService, PermissionStatus } from './types';
 
-/** The browser's geolocation needs no key: the web service only records that it got one. */
+/** The system's location needs no key (the city comes from the app's own table): the key is only recorded. */
 export function recordingLocation() {
   let keyGiven = false;
   return {
@@ -23,13 +24,9 @@ interface BrowserFacilities {
   cities?: CityLookup;
 }
 
-const positionOptions: PositionOptions = { enableHighAccuracy: false, timeout: 15000, maximumAge: 10 * 60 * 1000 };
-
 function position(geo: Geolocation): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => geo.getCurrentPosition(resolve, reject, positionOptions));
 }
-
-const asStatus = (state: string): PermissionStatus => (state === 'granted' || state === 'denied' ? state : 'prompt');
 
 /** The browser's geolocation; the city comes from a lookup of its own (by default the built-in city table). */
 export function browserLocationFinder(facilities: BrowserFacilities = {}): LocationFinder {
@@ -42,7 +39,7 @@ export function browserLocationFinder(facilities: BrowserFacilities = {}): Locat
   const queryStatus = async (): Promise<PermissionStatus | null> => {
     if (!permissions) return null;
     try {
-      return asStatus((await permissions.query({ name: 'geolocation' })).state);
+      return asPermissionStatus((await permissions.query({ name: 'geolocation' })).state);
     } catch {
       return null;
     }
@@ -72,8 +69,7 @@ export function browserLocationFinder(facilities: BrowserFacilities = {}): Locat
       } catch (e) {
         throw new Error(`location: ${(e as GeolocationPositionError | undefined)?.message || 'no position'}`, { cause: e });
       }
-      const city = await cities.cityAt(fix.coords.latitude, fix.coords.longitude);
-      return { city, code: locationOkCode, ok: true };
+      return cityFix(cities, fix.coords.latitude, fix.coords.longitude);
     },
   };
 }
