@@ -4,7 +4,9 @@ import { recordingShareRegistration } from './web';
 
 export type { ShareRegistration, ShareRegistrationMap, SharePlatformEntry } from './types';
 export { recordingShareRegistration } from './web';
+// Phones share through the system share sheet, not the messaging platform's SDK: no shell reads a
+// registration, so both builds only record it.
 export const shareRegistration = provider<ShareRegistration>(
   () => recordingShareRegistration(),
-  async () => (await import('./native')).nativeShareRegistration,
+  async () => recordingShareRegistration(),
 );

@@ -1,6 +1,6 @@
 import type { ShareRegistration, ShareRegistrationMap } from './types';
 
-/** The web share menu needs no registration: it records the platform numbers it was given, not the secrets. */
+/** Nothing reads the registration: it records the platform numbers it was given, not the secrets. */
 export function recordingShareRegistration() {
   const registered: number[][] = [];
   return {
