@@ -18,5 +18,6 @@ export function fakeController(answers: Partial<Record<keyof WebViewController, 
     title: answer('title', ''),
     currentUrl: answer('currentUrl', ''),
     runScript: answer('runScript', ''),
+    postMessage: answer('postMessage', undefined),
   } as { [K in keyof WebViewController]: ReturnType<typeof vi.fn> & WebViewController[K] };
 }

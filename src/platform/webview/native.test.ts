@@ -14,6 +14,7 @@ const plugin = vi.hoisted(() => {
       goBack: vi.fn(async () => ({ canGoBack: true })),
       updateDimensions: vi.fn(async () => undefined),
       executeScript: vi.fn(async (_o: { code: string }) => undefined),
+      postMessage: vi.fn(async (_o: { detail: Record<string, unknown> }) => undefined),
       addListener: vi.fn(async (name: string, fn: Listener) => {
         listeners.set(name, fn);
         return { remove: async () => void listeners.delete(name) };
@@ -107,6 +108,15 @@ describe('native web view', () => {
     answerScripts((code) => (code === 'document.title' ? { ok: true, value: '要闻' } : { ok: false }));
     expect(await controller().title()).toBe('要闻');
     await expect(controller().runScript('document.images[0].src')).rejects.toThrow();
+  });
+
+  it('posts messages only to a page of the origin named', async () => {
+    const { controller } = open('https://news.example.cn/a');
+    await settle();
+    await controller().postMessage({ n: 1 }, 'https://news.example.cn');
+    plugin.emit('urlChangeEvent', { url: 'https://other.example.cn/' });
+    await controller().postMessage({ n: 2 }, 'https://news.example.cn');
+    expect(plugin.api.postMessage.mock.calls).toEqual([[{ detail: { n: 1 } }]]);
   });
 
   it('steps off the screen while an app sheet covers it, and back when the last one is gone', async () => {

@@ -28,6 +28,14 @@ const wrapScript = (id: number, code: string): string =>
   `catch(e){r={scriptId:${id},ok:false};}` +
   `try{window.mobileApp.postMessage({detail:r});}catch(e){}})();`;
 
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
 const rectOf = (el: HTMLElement) => {
   const r = el.getBoundingClientRect();
   return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
@@ -108,6 +116,11 @@ export const nativeHost = {
         return lastUrl || null;
       },
       runScript,
+      async postMessage(message, targetOrigin) {
+        // The plugin tells the page a "messageFromNative" event; only a page of that origin may hear it.
+        if (!opened || disposed || originOf(lastUrl) !== targetOrigin) return;
+        await InAppBrowser.postMessage({ detail: message });
+      },
     };
 
     let opening: Promise<void> | null = null;

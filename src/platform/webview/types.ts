@@ -19,6 +19,11 @@ export interface WebViewController {
   currentUrl(): Promise<string | null>;
   /** The script's value as text; rejects when the script fails or cannot run on this page. */
   runScript(code: string): Promise<string>;
+  /**
+   * Posts a message to the page, delivered only while the page is of `targetOrigin` (pages of any origin:
+   * those that listen act on it, the others never hear it).
+   */
+  postMessage(message: Record<string, unknown>, targetOrigin: string): Promise<void>;
 }
 
 export interface WebViewSettings {

@@ -165,6 +165,14 @@ describe('iframe web view', () => {
     await expect(controller().runScript('document.title')).rejects.toThrow();
   });
 
+  it('posts messages to the framed page for the origin named', async () => {
+    const { cb, controller } = callbacks();
+    iframeHost.create(box, settings('https://news.example.cn/'), cb);
+    const post = vi.spyOn(frameOf().contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    await controller().postMessage({ n: 1 }, 'https://news.example.cn');
+    expect(post).toHaveBeenCalledWith({ n: 1 }, 'https://news.example.cn');
+  });
+
   it('asks before navigations inside a page of its own origin and refuses other schemes', () => {
     const { cb, events } = callbacks((url) => (url.includes('blocked') ? 'prevent' : 'navigate'));
     iframeHost.create(box, settings('https://news.example.cn/'), cb);

@@ -133,6 +133,10 @@ export const iframeHost = {
         // Throws for a page of another origin, as a browser keeps its scripts from us.
         return scriptValueText(w.eval(code));
       },
+      async postMessage(message, targetOrigin) {
+        // The browser drops it when the frame shows a page of another origin by then.
+        frame.contentWindow?.postMessage(message, targetOrigin);
+      },
     };
 
     container.appendChild(frame);
