@@ -29,7 +29,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['src/testing/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,ts}'],
+      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{js,ts}', 'scripts/**/*.test.{js,ts}'],
       restoreMocks: true,
     },
   };
