@@ -14,7 +14,12 @@ const defaultDeps: WebScannerDeps = {
     typeof navigator !== 'undefined' && navigator.mediaDevices?.getUserMedia
       ? navigator.mediaDevices.getUserMedia(c)
       : Promise.reject(new DOMException('no camera access in this context', 'NotSupportedError')),
-  loadDecoder: async () => (await import('./decoder')).qrDecoder(),
+  // Phones scan with the native scanner, so the phone build (mode "phone") leaves the decoder and its
+  // binary out. The mode is spelt out: the bundler drops the import only for a test of two literals.
+  loadDecoder:
+    import.meta.env.MODE === 'phone'
+      ? () => Promise.reject(new Error('scanner: the phone build has no web decoder'))
+      : async () => (await import('./decoder')).qrDecoder(),
 };
 
 export function failureOf(error: unknown): ScannerFailure {
