@@ -2,12 +2,12 @@
 // Used standalone (devserver/main.js) and as middleware of the Vite dev server.
 import { join, normalize, sep } from 'node:path';
 import { createFaults, applyFault } from './faults.js';
-import { file, json, notFound } from './http.js';
+import { file, json, loopbackOrigin, notFound } from './http.js';
 import { routes } from './routes/index.js';
 
 function corsHeaders(origin) {
   // Only loopback dev origins get CORS access.
-  if (!origin || !/^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)) return {};
+  if (!origin || !loopbackOrigin.test(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, OPTIONS',

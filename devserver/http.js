@@ -36,6 +36,9 @@ export async function file(path) {
   }
 }
 
+/** Origins of the app under development: loopback hosts on any port. */
+export const loopbackOrigin = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
 const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
 
 /** The origin that answers this request, for links in sample data; a host header of any other form is not used. */

@@ -1,6 +1,6 @@
 // Small Chinese HTML pages that stand in for the web pages the app opens: the maker's content terms,
 // privacy and thanks pages, the feedback page, the author's profile, web search results and articles.
-import { bytes, html } from '../http.js';
+import { bytes, html, loopbackOrigin } from '../http.js';
 
 const escapeHtml = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
@@ -55,10 +55,22 @@ const siteSections = {
     title: '隐私政策',
     body: `<h1>隐私政策</h1>
 <p>我们重视您的隐私。Zentrel 不要求注册账号，只在本机保存少量偏好：频道顺序、订阅状态、游客编号与浏览记录。</p>
-<h2>位置信息</h2>
-<p>获取天气时会请求定位权限，位置仅用于查询所在城市的天气，不会被保存。</p>
-<h2>浏览记录</h2>
-<p>浏览记录只保存在您的设备上，您可以随时在“最近浏览”中清空。</p>`,
+<h2>一、我们保存的信息</h2>
+<p>频道的顺序与选择、每日简报的订阅状态、游客编号以及您在应用内浏览器中打开过的网页标题与地址，都只保存在您的设备上，不会上传到我们的服务器。</p>
+<h2>二、位置信息</h2>
+<p>获取天气时会请求定位权限，位置仅用于查询所在城市的天气，不会被保存。您可以随时在系统设置中关闭定位权限，关闭后天气将显示默认城市。</p>
+<h2>三、相机</h2>
+<p>扫一扫功能需要使用相机。画面只在本机识别二维码，不会被录制、保存或上传。</p>
+<h2>四、浏览记录</h2>
+<p>浏览记录只保存在您的设备上，您可以随时在“最近浏览”中清空。清空后记录无法恢复。</p>
+<h2>五、第三方服务</h2>
+<p>应用中的广告与统计由第三方服务提供，它们可能收集设备型号、系统版本与网络类型等非个人身份信息，用于展示广告和统计使用情况。榜单与新闻内容来自第三方网站，详见<a href="#/thirdpart">第三方内容条款</a>。</p>
+<h2>六、未成年人</h2>
+<p>若您是未满十四周岁的未成年人，请在监护人的陪同下阅读本政策并使用本应用。</p>
+<h2>七、政策的更新</h2>
+<p>本政策可能随功能调整而更新，更新后的内容会在此页面公布。若更新涉及您的权利，我们会在应用内提示。</p>
+<h2>八、联系我们</h2>
+<p>对本政策有任何疑问，请通过“我的”页面中的“问题反馈”与我们联系，我们会在十五个工作日内答复。</p>`,
   },
   thanks: {
     title: '致谢',
@@ -85,6 +97,31 @@ const siteScript = `(function () {
   show();
 })();`;
 
+/**
+ * The site's pages follow the app's scrolls and taps: the app covers the page it shows in its about cards
+ * and tells it where the finger went. Only the page's embedder, and only of an allowed origin, is heard.
+ */
+export function followAppGestures(win, allowedOrigin) {
+  const act = (m) => {
+    if (!m || typeof m !== 'object') return;
+    if (m.appGesture === 'scroll' && Number.isFinite(m.dy)) {
+      win.scrollBy(0, m.dy);
+    } else if (m.appGesture === 'tap' && Number.isFinite(m.x) && Number.isFinite(m.y)) {
+      const el = win.document.elementFromPoint(m.x, m.y);
+      if (!el) return;
+      if (el.matches('input, textarea, select')) el.focus();
+      el.click();
+    }
+  };
+  const onMessage = (e) => {
+    if (e.source === win.parent && allowedOrigin.test(e.origin)) act(e.data);
+  };
+  win.addEventListener('message', onMessage);
+  return () => win.removeEventListener('message', onMessage);
+}
+
+const gestureScript = `(${followAppGestures.toString()})(window, new RegExp(${JSON.stringify(loopbackOrigin.source)}));`;
+
 function sitePage() {
   const sections = Object.entries(siteSections)
     .map(([key, s]) => `<section data-section="${key}" data-title="${escapeHtml(s.title)}" hidden>${s.body}</section>`)
@@ -95,7 +132,7 @@ function sitePage() {
     body: `<div id="home"><h1>Zentrel</h1><p>追踪热点，把握趋势。</p>
 <ul><li><a href="#/thirdpart">第三方内容条款</a></li><li><a href="#/privacy">隐私政策</a></li><li><a href="#/thanks">致谢</a></li></ul></div>
 ${sections}`,
-    script: siteScript,
+    script: siteScript + gestureScript,
   });
 }
 

@@ -1,6 +1,7 @@
-/* global DOMParser */
-import { describe, expect, it } from 'vitest';
-import { routes } from './pages.js';
+/* global DOMParser, document, window */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loopbackOrigin } from '../http.js';
+import { followAppGestures, routes } from './pages.js';
 
 async function get(path) {
   const url = new URL(path, 'http://127.0.0.1:4040');
@@ -61,5 +62,64 @@ describe('dev pages', () => {
 
   it.each(['/api/list/zhihu', '/pages/article/', '/pages/article/a/b', '/marovia/version.json'])('leaves %s to others', async (path) => {
     expect(await get(path)).toBeNull();
+  });
+});
+
+describe("the site page's app gestures", () => {
+  const stops = [];
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  function follow() {
+    const scrollBy = vi.spyOn(window, 'scrollBy').mockImplementation(() => undefined);
+    stops.push(followAppGestures(window, loopbackOrigin));
+    return scrollBy;
+  }
+  // In a top window the embedder is the window itself.
+  const tell = (data, origin = 'http://127.0.0.1:4040', source = window) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+  it('scrolls by what the app tells', () => {
+    const scrollBy = follow();
+    tell({ appGesture: 'scroll', dy: 42.5 });
+    tell({ appGesture: 'scroll', dy: -10 });
+    expect(scrollBy.mock.calls).toEqual([
+      [0, 42.5],
+      [0, -10],
+    ]);
+  });
+
+  it('clicks what lies under a tap, and focuses a field', () => {
+    follow();
+    document.body.innerHTML = '<a href="#/thirdpart">条款</a><input>';
+    const [link, field] = [document.querySelector('a'), document.querySelector('input')];
+    const clicked = vi.fn();
+    link.addEventListener('click', (e) => {
+      e.preventDefault();
+      clicked();
+    });
+    const under = vi.fn().mockReturnValueOnce(link).mockReturnValueOnce(field);
+    document.elementFromPoint = under;
+    tell({ appGesture: 'tap', x: 20, y: 30 });
+    tell({ appGesture: 'tap', x: 20, y: 90 });
+    expect(under.mock.calls).toEqual([
+      [20, 30],
+      [20, 90],
+    ]);
+    expect(clicked).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it.each([
+    ['another origin', { origin: 'https://evil.example.com' }],
+    ['a window other than its embedder', { source: null }],
+    ['a message of another form', { data: { appGesture: 'scroll', dy: 'far' } }],
+  ])('ignores %s', (_what, { origin, source, data }) => {
+    const scrollBy = follow();
+    tell(data ?? { appGesture: 'scroll', dy: 10 }, origin, source === null ? null : window);
+    expect(scrollBy).not.toHaveBeenCalled();
   });
 });
