@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Navigator } from '../app/navigator/Navigator';
-import { createNavigatorKey } from '../app/navigator/types';
+import { createNavigatorKey, type Transition } from '../app/navigator/types';
 
 /** Renders a page pushed over a plain first page, as the app's navigator holds it. */
-export async function renderPushed(page: () => ReactElement) {
+export async function renderPushed(page: () => ReactElement, transition: Transition = 'none') {
   const key = createNavigatorKey();
   const view = render(
     <Navigator
@@ -15,7 +15,7 @@ export async function renderPushed(page: () => ReactElement) {
   );
   let closed = false;
   await act(async () => {
-    void key.current!.push({ name: 'page', transition: 'none', build: page }).then(() => {
+    void key.current!.push({ name: 'page', transition, build: page }).then(() => {
       closed = true;
     });
   });

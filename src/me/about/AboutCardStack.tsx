@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigator/Navigator';
+import { attachDrag, useTap } from '../../gestures';
 import { currentOs } from '../../platform/os';
 import { Icon } from '../../widgets';
+import { ScrollController, type ScrollNotification } from '../../widgets/ScrollController';
+import { pageBallistic } from '../../widgets/scrollPhysics';
+import { ValueNotifier } from '../../widgets/ValueNotifier';
 import type { AboutCard } from './aboutCards';
 import { CardHeaderLayout } from './CardHeaderLayout';
-import { attachDragArena, dragOf } from './dragArena';
 import { headerMinHeight, spans, stackGeometry } from './geometry';
 import { Pager, usePixels } from './Pager';
-import { pageBallistic, snappingBallistic } from './physics';
-import { ScrollController, type ScrollNotification } from './ScrollController';
+import { snappingBallistic } from './snappingPhysics';
 import { onBackPressed, onCardTap, syncPages, wantedHeaderPhysics, type HeaderPhysics, type StackControllers } from './stackActions';
 import { useWindowValues } from './useWindowValues';
-import { ValueNotifier } from './ValueNotifier';
 import './about.css';
 
 function makeControllers(): StackControllers {
@@ -88,19 +89,23 @@ export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
   useEffect(() => {
     const el = root.current;
     if (!el) return;
-    return attachDragArena(el, () => ({
-      ignore: (t) => t instanceof Node && (contentBox.current?.contains(t) ?? false),
-      vertical: () => dragOf(c.scroll),
-      horizontal: () => (live.current.headerPhysics === 'collapsed' ? dragOf(c.header) : null),
-      tap: (x, target) => {
-        const face = target instanceof Element ? target.closest<HTMLElement>('[data-face]') : null;
+    return attachDrag(el, () => ({
+      down: (p) => !(p.target instanceof Node && (contentBox.current?.contains(p.target) ?? false)),
+      drag: (start) => {
+        if (start.axis === 'y') return c.scroll.drag('y');
+        return live.current.headerPhysics === 'collapsed' ? c.header.drag('x') : null;
+      },
+      tap: (p) => {
+        const face = p.target instanceof Element ? p.target.closest<HTMLElement>('[data-face]') : null;
         const i = face ? cards.findIndex((card) => card.title === face.dataset.face) : -1;
-        if (i >= 0) onCardTap(c, live.current.C, i, x, live.current.n);
+        // The stack's left edge is the column's, not the browser window's.
+        const left = root.current?.getBoundingClientRect().left ?? 0;
+        if (i >= 0) onCardTap(c, live.current.C, i, p.x - left, live.current.n);
       },
     }));
   }, [c, cards]);
 
-  const back = () => onBackPressed(c, C, () => navigator.maybePop());
+  const back = useTap(() => onBackPressed(c, live.current.C, () => navigator.maybePop()));
 
   return (
     <div ref={root} className="about-stack">
@@ -140,7 +145,7 @@ export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
         />
       </div>
       <div className="about-back" style={{ top: win.top }}>
-        <button type="button" className="about-back-button" aria-label="Back" title="Back" onClick={back}>
+        <button type="button" className="about-back-button" aria-label="Back" title="Back" {...back}>
           <Icon name={currentOs() === 'ios' ? 'arrow_back_ios' : 'arrow_back'} size={24} color="#fff" />
         </button>
       </div>

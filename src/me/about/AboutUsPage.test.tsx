@@ -73,9 +73,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPage() {
-  const view = await renderPushed(() => <AboutUsPage />);
-  await run(50);
+async function openPage(transition: 'none' | 'cupertino' = 'none') {
+  const view = await renderPushed(() => <AboutUsPage />, transition);
+  await run(transition === 'none' ? 50 : 1000);
   return view;
 }
 
@@ -231,5 +231,46 @@ describe('AboutUsPage', () => {
     expect(again.length).toBeGreaterThan(1);
     await act(async () => again[again.length - 1]!.callbacks.onCreated(fakeController()));
     expect(shown).toEqual(['shown']);
+  });
+});
+
+// The about page slides in iOS-style, with the swipe back from its left edge.
+describe('AboutUsPage near its left edge', () => {
+  const back = () => screen.getByRole('button', { name: 'Back' });
+
+  it('a vertical drag starting at x = 10 collapses the expanded stack', async () => {
+    await openPage('cupertino');
+    swipe(document.querySelector<HTMLElement>('.about-stack')!, [10, 800], [10, 300]);
+    await run(3000);
+    expect(content().style.top).toBe('100px');
+  });
+
+  it('collapsed, a tap at x = 20 steps back to the previous card', async () => {
+    await openPage('cupertino');
+    tapAt(face('隐私策略'), 200, 500);
+    await run();
+    tapAt(face('隐私策略'), 20, 50);
+    await run();
+    expect(headerPages()).toEqual([1]);
+    expect(contentPages()).toEqual([1]);
+  });
+
+  it.each([4, 10, 16, 19, 22, 30])('a touch on the back button at x = %i expands the stack, and a second leaves', async (x) => {
+    const view = await openPage('cupertino');
+    tapAt(face('免责声明'), 200, 300);
+    await run();
+    tapAt(back(), x, 20);
+    await run();
+    expect(content().style.top).toBe(`${H}px`);
+    tapAt(back(), x, 20);
+    await run();
+    expect(view.isClosed()).toBe(true);
+  });
+
+  it('a rightward drag from the edge still swipes the page back', async () => {
+    const view = await openPage('cupertino');
+    swipe(document.querySelector<HTMLElement>('.about-stack')!, [5, 400], [300, 400]);
+    await run();
+    expect(view.isClosed()).toBe(true);
   });
 });

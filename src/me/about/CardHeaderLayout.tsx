@@ -10,7 +10,7 @@ import {
   titleScale,
   type Size,
 } from './geometry';
-import { useNotifierValue, type ValueNotifier } from './ValueNotifier';
+import { useNotifierValue, type ValueNotifier } from '../../widgets/ValueNotifier';
 import '../../styles/raleway.css';
 import './about.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { attachDragArena, dragOf } from './dragArena';
-import type { ScrollController } from './ScrollController';
+import { attachDrag } from '../../gestures';
+import type { ScrollController } from '../../widgets/ScrollController';
 import './about.css';
 
 export interface PagerProps {
@@ -44,9 +44,9 @@ export function Pager({ controller, count, width, height, buildPage, draggable, 
   useEffect(() => {
     const el = root.current;
     if (!el) return;
-    return attachDragArena(el, () => ({
-      vertical: () => null,
-      horizontal: () => (live.current.draggable ? dragOf(controller) : null),
+    return attachDrag(el, () => ({
+      down: () => live.current.draggable,
+      drag: (start) => (start.axis === 'x' ? controller.drag('x') : null),
     }));
   }, [controller]);
 

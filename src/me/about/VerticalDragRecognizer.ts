@@ -1,60 +1,47 @@
-import { touchSlop } from './physics';
+import type { Axis } from '../../gestures';
 
-export type PointerEventKind = 'down' | 'move' | 'up' | 'cancel';
-
-export interface TrackedEvent {
-  pointer: number;
-  kind: PointerEventKind;
-  dx: number;
-  dy: number;
-}
-
-export type Decision = 'accept' | 'reject' | null;
+/** Movement along one axis, beyond the other's, after which the web cards decide. */
+export const webCardSlop = 18;
 
 /**
  * Decides, for the web cards, whether a drag belongs to the web page (vertical) or is left to the about
- * page's pager (sideways). Movement is summed over every tracked pointer and kept across drags until a
- * decision clears it.
+ * page's pager (sideways). The movement is summed over the events it saw and kept across drags until a
+ * decision clears it, so a drag that ended undecided counts towards the next one.
  */
 export class VerticalDragRecognizer {
   dragDelta = { dx: 0, dy: 0 };
-  private readonly tracked = new Set<number>();
-  private readonly won = new Set<number>();
+  private tracking = false;
+  // The part of the current touch's movement already summed.
+  private counted = { dx: 0, dy: 0 };
 
   /** A pointer lands on the web view: it is tracked from now on. */
-  addPointer(pointer: number): void {
-    this.tracked.add(pointer);
+  addPointer(): void {
+    this.tracking = true;
+    this.counted = { dx: 0, dy: 0 };
   }
 
-  isTracking(pointer: number): boolean {
-    return this.tracked.has(pointer);
-  }
-
-  hasWon(pointer: number): boolean {
-    return this.won.has(pointer);
-  }
-
-  /** One event of a tracked pointer; answers the decision this event brought, if any. */
-  handleEvent(e: TrackedEvent): Decision {
-    if (!this.tracked.has(e.pointer)) return null;
-    this.dragDelta = { dx: this.dragDelta.dx + e.dx, dy: this.dragDelta.dy + e.dy };
-    let decision: Decision = null;
-    if (e.kind === 'move') {
-      const { dx, dy } = this.dragDelta;
-      if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > touchSlop) {
-        this.won.add(e.pointer);
-        this.dragDelta = { dx: 0, dy: 0 };
-        decision = 'accept';
-      } else if (Math.abs(dx) > touchSlop && Math.abs(dx) > Math.abs(dy)) {
-        this.tracked.delete(e.pointer);
-        this.dragDelta = { dx: 0, dy: 0 };
-        decision = 'reject';
-      }
+  /**
+   * A move of the tracked pointer, given as its movement since it landed (the gesture layer's `decide`):
+   * 'y' when the drag is won for the page, 'none' when it is given up, null while undecided.
+   */
+  decide = (dx: number, dy: number): Axis | 'none' | null => {
+    if (!this.tracking) return 'none';
+    this.dragDelta = {
+      dx: this.dragDelta.dx + dx - this.counted.dx,
+      dy: this.dragDelta.dy + dy - this.counted.dy,
+    };
+    this.counted = { dx, dy };
+    const ax = Math.abs(this.dragDelta.dx);
+    const ay = Math.abs(this.dragDelta.dy);
+    if (ay > ax && ay > webCardSlop) {
+      this.dragDelta = { dx: 0, dy: 0 };
+      return 'y';
     }
-    if (e.kind === 'up' || e.kind === 'cancel') {
-      this.tracked.delete(e.pointer);
-      this.won.delete(e.pointer);
+    if (ax > webCardSlop && ax > ay) {
+      this.tracking = false;
+      this.dragDelta = { dx: 0, dy: 0 };
+      return 'none';
     }
-    return decision;
-  }
+    return null;
+  };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollController, type ScrollNotification } from './ScrollController';
+import { ScrollController, type ScrollNotification } from '../../widgets/ScrollController';
 import { onBackPressed, onCardTap, syncPages, wantedHeaderPhysics, type StackControllers } from './stackActions';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../widgets/ValueNotifier';
 
 const W = 414;
 const C = 752;
@@ -76,8 +76,7 @@ describe('syncPages', () => {
     c.content.jumpTo(W);
     expect(c.header.pixels).toBe(W);
     expect(c.page.value).toBe(1);
-    c.content.dragStart();
-    c.content.dragUpdate(-W / 2);
+    c.content.drag('x').update(-W / 2, 0);
     expect(c.header.pixels).toBe(1.5 * W);
     expect(c.page.value).toBe(1.5);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FrictionSimulation, SpringSimulation, minFlingVelocity, pageBallistic, snappingBallistic } from './physics';
+import { FrictionSimulation, SpringSimulation, minFlingVelocity } from '../../widgets/scrollPhysics';
+import { snappingBallistic } from './snappingPhysics';
 
 const C = 752;
 
@@ -50,23 +51,5 @@ describe('snappingBallistic', () => {
 
   it('leaves a backward fling at the top alone', () => {
     expect(snappingBallistic(0, -800, C)).toBeNull();
-  });
-});
-
-describe('pageBallistic', () => {
-  const W = 414;
-  it.each([
-    ['at rest near page 1', 430, 0, 414],
-    ['at rest past half way', 0.6 * W, 0, 414],
-    ['a slow forward release just past page 0', 20, 100, 414],
-    ['a backward release just short of page 2', 2 * W - 20, -100, 414],
-    ['a forward release on the last page', 3 * W, 500, 3 * W],
-  ])('%s settles on a page', (_n, p, v, end) => {
-    const sim = pageBallistic(p, v, W, 0, 3 * W);
-    expect(sim?.finalX ?? p).toBe(end);
-  });
-
-  it('has nothing to do on a page at rest', () => {
-    expect(pageBallistic(2 * W, 0, W, 0, 3 * W)).toBeNull();
   });
 });

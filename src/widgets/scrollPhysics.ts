@@ -1,5 +1,5 @@
-// Scroll simulations: a friction fling that stops at the extents, a damped spring, and the snapping rule of
-// the about page's vertical scroll.
+// Scroll simulations: a friction fling that stops at the extents, a damped spring, and the rules a clamping
+// scroll view and a pager settle by.
 
 export interface Simulation {
   /** Position at time t (seconds). */
@@ -16,8 +16,6 @@ export const tolerance = { distance: 0.5, velocity: 10 } as const;
 export const minFlingVelocity = 50;
 /** Fastest fling a release can start. */
 export const maxFlingVelocity = 8000;
-/** Distance a finger travels before a drag is recognised. */
-export const touchSlop = 18;
 
 // Drag coefficient of the friction fling: the velocity falls to this share each second.
 const drag = 0.135;
@@ -134,26 +132,6 @@ export function clampingBallistic(position: number, velocity: number, min: numbe
   if (velocity > 0 && position >= max) return null;
   if (velocity < 0 && position <= min) return null;
   return new FrictionSimulation(position, velocity, min, max);
-}
-
-/**
- * The about page's vertical rule: once let go, the stack settles on 0 (expanded) or on the collapse offset;
- * a fling that would carry past the collapse offset runs as it is.
- */
-export function snappingBallistic(position: number, velocity: number, collapseOffset: number): Simulation | null {
-  const c = collapseOffset;
-  const base = clampingBallistic(position, velocity, 0, c);
-  const springTo = (target: number) =>
-    new SpringSimulation(scrollSpring, position, target, Math.max(velocity, minFlingVelocity));
-  if (base === null) {
-    if (position >= c / 2 && position < c) return springTo(c);
-    if (position > 0 && position < c / 2) return springTo(0);
-    return null;
-  }
-  if (base.finalX >= c) return base;
-  if (velocity > 0) return springTo(c);
-  if (velocity < 0) return springTo(0);
-  return base;
 }
 
 /** A pager's rule: on to the next page when let go moving forward, back when moving backward, else the nearest. */

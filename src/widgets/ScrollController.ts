@@ -1,5 +1,6 @@
-import { SpringSimulation, maxFlingVelocity, type Simulation } from './physics';
-import { cancelFrame, requestFrame } from '../../widgets/frameClock';
+import type { Axis, DragTarget } from '../gestures';
+import { cancelFrame, requestFrame } from './frameClock';
+import { SpringSimulation, maxFlingVelocity, type Simulation } from './scrollPhysics';
 
 export type ScrollKind = 'start' | 'update' | 'end';
 
@@ -10,7 +11,6 @@ export interface ScrollNotification {
 }
 
 export type Ballistic = (position: number, velocity: number, controller: ScrollController) => Simulation | null;
-
 
 /**
  * One scroll position between `min` and `max`, moved by jumps, timed animations, drags and the ballistic
@@ -117,19 +117,31 @@ export class ScrollController {
   }
 
   // A finger holds the position.
-  dragStart(): void {
+  private dragStart(): void {
     this.stopMotion();
     this.begin();
   }
 
   /** Moves by the finger's movement along the axis (positive: the content follows the finger forward). */
-  dragUpdate(delta: number): void {
+  private dragUpdate(delta: number): void {
     this.set(this.value - delta);
   }
 
   /** Lets go with the finger's velocity along the axis (pixels per second). */
-  dragEnd(fingerVelocity: number): void {
+  private dragEnd(fingerVelocity: number): void {
     this.goBallistic(-Math.max(-maxFlingVelocity, Math.min(maxFlingVelocity, fingerVelocity)));
+  }
+
+  /** Holds the position and answers the drag target that moves it along `axis`, for a recogniser. */
+  drag(axis: Axis): DragTarget {
+    this.dragStart();
+    const along = (dx: number, dy: number): number => (axis === 'x' ? dx : dy);
+    return {
+      update: (dx, dy) => this.dragUpdate(along(dx, dy)),
+      end: ({ vx, vy }) => this.dragEnd(along(vx, vy)),
+      // Taken away: settle from where it stands.
+      cancel: () => this.dragEnd(0),
+    };
   }
 
   /** The motion after a release, with the scroll velocity (positive: towards `max`). */
