@@ -5,8 +5,8 @@ const origin = 'http://127.0.0.1:4040';
 const mePage = (page: Page) => page.locator('[data-slot="4"]');
 const row = (page: Page, title: string) => mePage(page).locator('.me-row', { hasText: title });
 
-async function openMe(page: Page) {
-  await openApp(page);
+async function openMe(page: Page, at = origin) {
+  await openApp(page, `${at}/`);
   await page.getByRole('button', { name: '跳过' }).tap();
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).tap();
   await expect(mePage(page).getByText(/^游客_\d{4}$/)).toBeVisible();
@@ -110,21 +110,85 @@ test('the about page pages sideways between the cards once collapsed, the header
   await expect(headerPages).toHaveAttribute('data-page', '1');
 });
 
-test('after a vertical drag on the privacy page, a sideways swipe still moves on to the next card', async ({ page }) => {
-  await openMe(page);
+/** The frame of the privacy card, wherever its page comes from. */
+const privacyFrame = (page: Page) => page.frames().find((f) => f.url().endsWith('/marovia#/privacy'))!;
+
+async function openPrivacyCard(page: Page) {
   await row(page, '关于').tap();
   await page.locator('[data-face="隐私策略"]').tap();
-  const content = page.getByTestId('about-content');
-  await expect(content).toHaveCSS('top', '100px');
+  await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
   await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
-  // a drag up on the page: the web card takes it
-  await touchDrag(page, { x: 200, y: 700 }, { x: 204, y: 400 }, { steps: 15 });
-  await expect(content).toHaveCSS('top', '100px');
-  await touchDrag(page, { x: 350, y: 600 }, { x: 50, y: 604 }, { steps: 15 });
-  const contentPages = page.locator('.about-content .about-pager-page');
-  await expect(contentPages).toHaveCount(1);
-  await expect(contentPages).toHaveAttribute('data-page', '3');
+}
+
+// The maker's real site is of another origin than the app: opened from a second loopback name, the app
+// sees the dev site at 127.0.0.1 as such a page.
+for (const [where, appOrigin] of [
+  ["of the app's own origin", origin],
+  ['of another origin', 'http://localhost:4040'],
+] as const) {
+  test(`a web card ${where}: a vertical drag scrolls its page, a sideways swipe after it still moves on`, async ({ page }) => {
+    await openMe(page, appOrigin);
+    await openPrivacyCard(page);
+    // a drag up on the page: the web card takes it
+    await touchDrag(page, { x: 200, y: 700 }, { x: 204, y: 400 }, { steps: 15 });
+    await expect.poll(() => privacyFrame(page).evaluate(() => scrollY)).toBeGreaterThan(200);
+    await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
+    await touchDrag(page, { x: 350, y: 600 }, { x: 50, y: 604 }, { steps: 15 });
+    const contentPages = page.locator('.about-content .about-pager-page');
+    await expect(contentPages).toHaveCount(1);
+    await expect(contentPages).toHaveAttribute('data-page', '3');
+  });
+
+  test(`a web card ${where}: a tap on a link inside its page opens it`, async ({ page }) => {
+    await openMe(page, appOrigin);
+    await openPrivacyCard(page);
+    const link = page.frameLocator('.about-web-view iframe').getByRole('link', { name: '第三方内容条款' });
+    // the finger rests before it lifts, so the page does not fly on
+    await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 300 }, { steps: 10, beforeUp: () => page.waitForTimeout(100) });
+    await expect(async () => expect((await link.boundingBox())!.y).toBeLessThan(800)).toPass();
+    const box = (await link.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '第三方内容条款' })).toBeVisible();
+  });
+}
+
+test.describe('the about page near its left edge', () => {
+  test('a vertical drag starting at x = 10 collapses the expanded stack', async ({ page }) => {
+    await openMe(page);
+    await row(page, '关于').tap();
+    // once the page has slid in, the bands start a fifth of the width in
+    const band = page.locator('[data-face="关于我们"]');
+    await expect.poll(async () => Math.round((await band.boundingBox())?.x ?? -1)).toBe(83);
+    await touchDrag(page, { x: 10, y: 800 }, { x: 10, y: 200 }, { steps: 12 });
+    await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
+  });
+
+  test('collapsed, a tap at x = 20 steps back to the previous card', async ({ page }) => {
+    await openMe(page);
+    await row(page, '关于').tap();
+    await page.locator('[data-face="隐私策略"]').tap();
+    const shown = (pager: string) =>
+      page.locator(`.${pager} .about-pager-page`).evaluateAll((ps) => ps.map((p) => (p as HTMLElement).dataset.page).join());
+    await expect.poll(() => shown('about-content')).toBe('2');
+    await page.touchscreen.tap(20, 50);
+    await expect.poll(() => shown('about-content')).toBe('1');
+    expect(await shown('about-header')).toBe('1');
+  });
 });
+
+for (const ms of [150, 400]) {
+  test(`back tapped ${ms} ms after flicking the about content acts at once`, async ({ page }) => {
+    await openMe(page);
+    await row(page, '关于').tap();
+    await page.locator('[data-face="免责声明"]').tap();
+    const content = page.getByTestId('about-content');
+    await expect(content).toHaveCSS('top', '100px');
+    await touchDrag(page, { x: 207, y: 800 }, { x: 207, y: 300 }, { steps: 4 });
+    await page.waitForTimeout(ms);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(content).toHaveCSS('top', '896px');
+  });
+}
 
 test("a tap on a band's title reaches the band beneath it", async ({ page }) => {
   await openMe(page);
