@@ -13,6 +13,7 @@ import { DeepLinkHandler } from './incomingLinks';
 import { Navigator } from './navigator/Navigator';
 import { createNavigatorKey, type NavigatorKey, type PageRoute } from './navigator/types';
 import { PageTrackingObserver } from './PageTrackingObserver';
+import { PhoneColumn } from './PhoneColumn';
 import { PathRouter } from './router/pathRouter';
 import { Routes } from './Routes';
 import { configureRoutes } from './routes';
@@ -96,25 +97,20 @@ export function AppRootState({ root }: { root: AppRoot }): ReactElement {
   // The system's dark setting shows the dark theme; under a light one the model's choice decides.
   const theme = systemDark ? model.themeData({ forceDark: true }) : model.themeData();
   const value: ThemeContextValue = { model, theme };
+  const vars = themeCssVars(theme);
   return (
     <ThemeContext.Provider value={value}>
-      <div className="app-root" style={{ ...rootStyle, ...(themeCssVars(theme) as CSSProperties) }}>
-        <Navigator
-          navigatorKey={root.navigatorKey}
-          initialRoute={splashRoute}
-          observers={[new PageTrackingObserver()]}
-          onDepthChange={(depth) => void systemBack.get().then((b) => b.setDepth(depth))}
-          onExit={() => void systemBack.get().then((b) => b.exit())}
-        />
+      <div className="app-window" style={{ background: vars['--background'] }}>
+        <PhoneColumn style={vars as CSSProperties}>
+          <Navigator
+            navigatorKey={root.navigatorKey}
+            initialRoute={splashRoute}
+            observers={[new PageTrackingObserver()]}
+            onDepthChange={(depth) => void systemBack.get().then((b) => b.setDepth(depth))}
+            onExit={() => void systemBack.get().then((b) => b.exit())}
+          />
+        </PhoneColumn>
       </div>
     </ThemeContext.Provider>
   );
 }
-
-const rootStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  background: 'var(--background)',
-  color: 'var(--text)',
-};

@@ -9,6 +9,7 @@ import { fakeVideoPlayers } from './fakeVideo';
 import type { VideoEntry } from './videoEntries';
 import { VideoFeedPage } from './VideoFeedPage';
 import { playIconSrc } from './VideoItem';
+import { ScreenSize } from '../widgets';
 
 const origin = 'http://127.0.0.1:4040';
 const entries = (n: number): VideoEntry[] =>
@@ -136,7 +137,7 @@ describe('VideoFeedPage video page', () => {
     expect(playIcon()).toHaveAttribute('width', '50');
     expect(within(shownPage()).getByText('第4条短视频的标题')).toBeInTheDocument();
     const caption = shownPage().querySelector<HTMLElement>('.video-item__caption')!;
-    expect(caption.style.width).toBe(`${window.innerWidth * 0.72}px`);
+    expect(caption.style.width).toBe(`${ScreenSize.screenWidth * 0.72}px`);
   });
 
   it('tap plays and hides cover and icon; tap again pauses and shows the icon only; a third tap plays', async () => {

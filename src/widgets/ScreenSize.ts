@@ -1,10 +1,18 @@
-/** The current window's size in CSS pixels, read afresh at every call (rotation and resizing show at once). */
+import { useSyncExternalStore } from 'react';
+import { appWindowSize, subscribeAppWindow, type WindowSize } from './appWindow';
+
+/** The app's window size in CSS pixels (the phone column on a wide window), read afresh at every call. */
 export class ScreenSize {
   static get screenWidth(): number {
-    return window.innerWidth;
+    return appWindowSize().width;
   }
 
   static get screenHeight(): number {
-    return window.innerHeight;
+    return appWindowSize().height;
   }
+}
+
+/** The app's window size for a view, which builds again whenever it changes (resize, rotation). */
+export function useScreenSize(): WindowSize {
+  return useSyncExternalStore(subscribeAppWindow, appWindowSize, appWindowSize);
 }

@@ -9,5 +9,6 @@ export { PullToRefresh, type PullToRefreshHandle } from './PullToRefresh';
 export type { PullMode, PullState } from './pullState';
 export { FadeSwitcher, FadeVisibility } from './FadeSwitcher';
 export { RefreshHeader } from './RefreshHeader';
-export { ScreenSize } from './ScreenSize';
-export { setupScaling, sw, sh, sp } from './scale';
+export { ScreenSize, useScreenSize } from './ScreenSize';
+export { setupScaling, followAppWindow, useScale, sw, sh, sp, type Scale } from './scale';
+export { appWindowSize } from './appWindow';

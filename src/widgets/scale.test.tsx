@@ -1,8 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetScalingForTest, setupScaling, sh, sp, sw } from './scale';
-import { ScreenSize } from './ScreenSize';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { followAppWindow, resetScalingForTest, setupScaling, sh, sp, sw, useScale } from './scale';
+import { ScreenSize, useScreenSize } from './ScreenSize';
 
-afterEach(() => resetScalingForTest());
+const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+const resizeTo = (width: number, height: number) =>
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+beforeEach(() => Object.assign(window, { innerWidth: 414, innerHeight: 896 }));
+afterEach(() => {
+  resetScalingForTest();
+  Object.assign(window, saved);
+});
 
 describe('scaling', () => {
   it('uses the design values before set-up', () => {
@@ -53,16 +66,71 @@ describe('scaling', () => {
   });
 });
 
-describe('ScreenSize', () => {
-  it('reads the window afresh at each call', () => {
-    const { innerWidth, innerHeight } = window;
-    try {
-      Object.assign(window, { innerWidth: 414, innerHeight: 896 });
-      expect([ScreenSize.screenWidth, ScreenSize.screenHeight]).toEqual([414, 896]);
-      Object.assign(window, { innerWidth: 896, innerHeight: 414 });
-      expect([ScreenSize.screenWidth, ScreenSize.screenHeight]).toEqual([896, 414]);
-    } finally {
-      Object.assign(window, { innerWidth, innerHeight });
+describe('scaling after the window changes', () => {
+  it('scales again from the phone column at every resize until stopped', () => {
+    setupScaling({ width: 414, height: 896, textScale: 1 });
+    const stop = followAppWindow(1);
+    resizeTo(1280, 800);
+    expect(sw(414)).toBeCloseTo(370, 9);
+    expect(sh(896)).toBeCloseTo(800, 9);
+    expect(sp(14)).toBeCloseTo((14 * Math.hypot(370, 800)) / Math.hypot(414, 896), 9);
+    expect(document.documentElement.style.getPropertyValue('--sw-unit')).toBe(`${370 / 414}px`);
+    resizeTo(360, 640);
+    expect([sw(414), sh(896)]).toEqual([360, 640]);
+    stop();
+    resizeTo(414, 896);
+    expect([sw(414), sh(896)]).toEqual([360, 640]);
+  });
+
+  it('takes a change that came before it started following', () => {
+    setupScaling({ width: 414, height: 896 });
+    Object.assign(window, { innerWidth: 1920, innerHeight: 1080 });
+    const stop = followAppWindow();
+    expect([sw(414), sh(896)]).toEqual([480, 1080]);
+    stop();
+  });
+
+  it('builds views again with the new lengths, keeping their state', () => {
+    function Probe() {
+      const { sw, sp } = useScale();
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" style={{ width: sw(100), fontSize: sp(14) }} onClick={() => setCount(count + 1)}>
+          {count}
+        </button>
+      );
     }
+    setupScaling({ width: 828, height: 1792 });
+    const stop = followAppWindow();
+    render(<Probe />);
+    const button = screen.getByRole('button');
+    act(() => button.click());
+    expect(button.style.width).toBe('100px');
+    resizeTo(1280, 800);
+    expect(screen.getByRole('button')).toBe(button);
+    expect(button.textContent).toBe('1');
+    expect(parseFloat(button.style.width)).toBeCloseTo((100 * 370) / 414, 6);
+    stop();
+  });
+});
+
+describe('ScreenSize', () => {
+  it('reads the app window afresh at each call: the screen on a phone, the column on a wider window', () => {
+    expect([ScreenSize.screenWidth, ScreenSize.screenHeight]).toEqual([414, 896]);
+    Object.assign(window, { innerWidth: 375, innerHeight: 667 });
+    expect([ScreenSize.screenWidth, ScreenSize.screenHeight]).toEqual([375, 667]);
+    Object.assign(window, { innerWidth: 1280, innerHeight: 800 });
+    expect([ScreenSize.screenWidth, ScreenSize.screenHeight]).toEqual([370, 800]);
+  });
+
+  it('builds a view again after a rotation', () => {
+    function Probe() {
+      const { width, height } = useScreenSize();
+      return <span>{`${width} x ${height}`}</span>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('414 x 896')).toBeInTheDocument();
+    resizeTo(896, 414);
+    expect(screen.getByText('360 x 414')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,9 @@
-// Lengths of the 414 x 896 design, scaled to the window the splash measured.
+import { useSyncExternalStore } from 'react';
+import { appWindowSize, DESIGN_HEIGHT, DESIGN_WIDTH, subscribeAppWindow } from './appWindow';
 
-export const DESIGN_WIDTH = 414;
-export const DESIGN_HEIGHT = 896;
+// Lengths of the 414 x 896 design, scaled to the app's window (the phone column on a wide window).
+
+export { DESIGN_HEIGHT, DESIGN_WIDTH };
 const DESIGN_DIAGONAL = Math.hypot(DESIGN_WIDTH, DESIGN_HEIGHT);
 
 export interface ScalingSetup {
@@ -9,6 +11,13 @@ export interface ScalingSetup {
   height: number;
   /** The system's text scale; font sizes divide it out so that it has no effect. */
   textScale?: number;
+}
+
+/** Scaled lengths: by the width, by the height, and for fonts by the diagonal. */
+export interface Scale {
+  sw(x: number): number;
+  sh(x: number): number;
+  sp(x: number): number;
 }
 
 interface Factors {
@@ -30,29 +39,71 @@ function factorsOf({ width, height, textScale }: ScalingSetup): Factors {
   };
 }
 
-let factors: Factors = { width: 1, height: 1, font: 1 };
+const scaleOf = (f: Factors): Scale => ({
+  sw: (x) => x * f.width,
+  sh: (x) => x * f.height,
+  sp: (x) => x * f.font,
+});
 
-/** Fixes the window values for the rest of the run; also exposes them to CSS as --sw-unit, --sh-unit, --sp-unit. */
-export function setupScaling(setup: ScalingSetup): void {
-  factors = factorsOf(setup);
-  if (typeof document === 'undefined') return;
-  const style = document.documentElement.style;
-  style.setProperty('--sw-unit', `${factors.width}px`);
-  style.setProperty('--sh-unit', `${factors.height}px`);
-  style.setProperty('--sp-unit', `${factors.font}px`);
+const designFactors: Factors = { width: 1, height: 1, font: 1 };
+let factors = designFactors;
+let scale = scaleOf(factors);
+const listeners = new Set<() => void>();
+
+const unitProperties = ['--sw-unit', '--sh-unit', '--sp-unit'] as const;
+
+function apply(next: Factors): void {
+  if (next.width === factors.width && next.height === factors.height && next.font === factors.font) return;
+  factors = next;
+  scale = scaleOf(next);
+  if (typeof document !== 'undefined') {
+    const style = document.documentElement.style;
+    const values = [next.width, next.height, next.font];
+    unitProperties.forEach((p, i) => style.setProperty(p, `${values[i]}px`));
+  }
+  for (const l of [...listeners]) l();
 }
 
-/** Width-scaled length. */
-export const sw = (x: number): number => x * factors.width;
+/**
+ * Scales from these window values until the next set-up (the splash's, then one at every change of the app's
+ * window). Exposes the factors to CSS as --sw-unit, --sh-unit, --sp-unit; views built with `useScale` build again.
+ */
+export function setupScaling(setup: ScalingSetup): void {
+  apply(factorsOf(setup));
+}
+
+/** Sets the scaling up again from the app's window at every change of it (resize, rotation); answers the stop. */
+export function followAppWindow(textScale = 1): () => void {
+  const again = () => setupScaling({ ...appWindowSize(), textScale });
+  const stop = subscribeAppWindow(again);
+  // A change between the first set-up and this subscription is caught here.
+  again();
+  return stop;
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+};
+const current = () => scale;
+
+/** The scaled lengths for a view, which builds again whenever the scaling changes. */
+export function useScale(): Scale {
+  return useSyncExternalStore(subscribe, current, current);
+}
+
+/** Width-scaled length, at the scaling of this moment (for code outside a view's build). */
+export const sw = (x: number): number => scale.sw(x);
 /** Height-scaled length. */
-export const sh = (x: number): number => x * factors.height;
+export const sh = (x: number): number => scale.sh(x);
 /** Font-scaled length (by the diagonal, system text scale divided out). */
-export const sp = (x: number): number => x * factors.font;
+export const sp = (x: number): number => scale.sp(x);
 
 /** Back to the design values (tests). */
 export function resetScalingForTest(): void {
-  factors = { width: 1, height: 1, font: 1 };
+  factors = designFactors;
+  scale = scaleOf(factors);
   if (typeof document !== 'undefined') {
-    for (const p of ['--sw-unit', '--sh-unit', '--sp-unit']) document.documentElement.style.removeProperty(p);
+    for (const p of unitProperties) document.documentElement.style.removeProperty(p);
   }
 }

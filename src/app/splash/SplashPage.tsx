@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Scaffold, setupScaling, sp, sw } from '../../widgets';
+import { appWindowSize, Scaffold, setupScaling, useScale } from '../../widgets';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopRoute, usePopGuard } from '../navigator/Navigator';
@@ -12,7 +12,7 @@ export const splashLogoSrc = 'assets/images/splash/splash_logo.png';
 
 /** The first page: today's date, the logo, and "跳过"; after 1 s (or the tap) it gives way to the home shell. */
 export function SplashPage(): ReactElement {
-  setupScaling({ width: window.innerWidth, height: window.innerHeight, textScale: 1 });
+  setupScaling({ ...appWindowSize(), textScale: 1 });
   const controller = useAnimationController(1000);
   const [date] = useState(() => splashDateText(new Date()));
   usePopGuard(() => false);
@@ -63,6 +63,7 @@ function SkipButton({
 
 export function SplashDatePanel({ date }: { date: string }): ReactElement {
   const [{ monthText, dayText, weekdayText }] = useState(() => splashDateTexts(date));
+  const { sp } = useScale();
   return (
     <div className="sp-panel">
       <div className="sp-lines">
@@ -78,6 +79,7 @@ export function SplashDatePanel({ date }: { date: string }): ReactElement {
 // Fades in over 1 s once decoded; a logo already in the cache shows at once.
 function SplashLogo(): ReactElement {
   const [shown, setShown] = useState<'now' | 'fade' | null>(null);
+  const { sw } = useScale();
   return (
     <img
       className={shown === 'fade' ? 'sp-logo sp-logo-fade' : 'sp-logo'}
