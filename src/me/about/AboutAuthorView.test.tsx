@@ -8,6 +8,12 @@ import { forceOs } from '../../platform/os';
 import { PlatformException, Stream, purchaseFailure, purchaseService, purchaseUpdate, type PurchaseFailure, type PurchaseUpdate, type StoreProduct } from '../../platform/purchase';
 import { AboutAuthorView } from './AboutAuthorView';
 
+/** A finger's tap: down and up, with no click after it (as after a fling). */
+function touchTap(el: Element) {
+  fireEvent.pointerDown(el, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 50, clientY: 50 });
+  fireEvent.pointerUp(el, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 50, clientY: 50 });
+}
+
 let paths: string[];
 let lines: string[];
 let restoreLog: ReturnType<typeof setLogSink>;
@@ -94,12 +100,15 @@ describe('AboutAuthorView', () => {
     expect(lines).toContain('Admob Banner failed to load. :(');
   });
 
-  it('a tap on the author card opens the profile in the web view page, titled with the author name', async () => {
+  it.each([
+    ['a click', (el: Element) => fireEvent.click(el)],
+    ['a touch', touchTap],
+  ])('%s on the author card opens the profile in the web view page, titled with the author name', async (_how, tap) => {
     fakeStore([]);
     render(<AboutAuthorView />);
     const name = document.querySelector('.about-author-name')!.textContent!;
     expect(name).toMatch(/^[A-Za-z]+$/);
-    fireEvent.click(screen.getByText(name).closest('button')!);
+    tap(screen.getByText(name).closest('button')!);
     expect(paths).toEqual([`/web-view-page?title=${encodeURIComponent(name)}&url=${encodeURIComponent('http://127.0.0.1:4040/pages/author.html')}`]);
   });
 
@@ -189,14 +198,14 @@ describe('AboutAuthorView', () => {
     expect(screen.queryByRole('dialog', { name: '打赏作者' })).toBeNull();
   });
 
-  it('取消 closes the sheet without buying', async () => {
+  it('touched, 赏 opens the sheet and 取消 closes it without buying', async () => {
     forceOs('ios');
     const store = fakeStore(tips);
     render(<AboutAuthorView />);
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: '赏' }));
+    touchTap(screen.getByRole('button', { name: '赏' }));
     vi.useFakeTimers();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    touchTap(screen.getByRole('button', { name: '取消' }));
     await act(async () => vi.advanceTimersByTime(400));
     vi.useRealTimers();
     expect(screen.queryByRole('dialog', { name: '打赏作者' })).toBeNull();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../../app/AppGlobals';
 import { Routes, routePath } from '../../app/Routes';
+import { useTap } from '../../gestures';
 import { appInfo } from '../../platform/appinfo';
 import { currentOs } from '../../platform/os';
 import type { StoreProduct } from '../../platform/purchase';
@@ -40,9 +41,10 @@ function useAppVersion(): string {
 }
 
 function AuthorCard() {
+  const tap = useTap(openAuthorProfile);
   return (
     <div className="about-author-card-pad">
-      <button type="button" className="about-author-card" onClick={openAuthorProfile}>
+      <button type="button" className="about-author-card" {...tap}>
         <span className="about-author-ring">
           <NetworkImage src={authorImageUrl} alt={authorName} className="about-author-image" />
         </span>
@@ -75,6 +77,9 @@ export function AboutAuthorView() {
     setSheetOpen(true);
   };
   const closeSheet = () => setSheetOpen(false);
+  const tipTap = useTap(() => {
+    if (products.length > 0) showTipSheet();
+  });
 
   return (
     <div className="about-scroll-view about-author">
@@ -99,7 +104,7 @@ export function AboutAuthorView() {
       <div className="about-author-header">
         <span className="about-author-heading">关于作者</span>
         {currentOs() === 'ios' && products.length > 0 ? (
-          <button type="button" className="about-tip-button" aria-label="赏" onClick={() => products.length > 0 && showTipSheet()}>
+          <button type="button" className="about-tip-button" aria-label="赏" {...tipTap}>
             <span className="about-tip-ring">
               <span className="about-tip-disc">赏</span>
             </span>

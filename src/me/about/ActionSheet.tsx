@@ -1,5 +1,6 @@
-import './about.css';
+import { useTap } from '../../gestures';
 import { ModalLayer } from '../../widgets/ModalLayer';
+import './about.css';
 
 export interface SheetAction {
   label: string;
@@ -39,27 +40,21 @@ export function ActionSheet({
               <div className="about-sheet-message">{message}</div>
             </div>
             {actions.map((a, i) => (
-              <button
-                key={i}
-                type="button"
-                className="about-sheet-action"
-                onClick={a.onPress}
-                disabled={leaving}
-              >
-                {a.label}
-              </button>
+              <SheetButton key={i} label={a.label} onPress={a.onPress} disabled={leaving} />
             ))}
           </div>
-          <button
-            type="button"
-            className="about-sheet-action about-sheet-cancel"
-            onClick={onCancel}
-            disabled={leaving}
-          >
-            {cancelLabel}
-          </button>
+          <SheetButton label={cancelLabel} onPress={onCancel} disabled={leaving} cancel />
         </div>
       )}
     </ModalLayer>
+  );
+}
+
+function SheetButton({ label, onPress, disabled, cancel }: { label: string; onPress: () => void; disabled: boolean; cancel?: boolean }) {
+  const tap = useTap(disabled ? undefined : onPress);
+  return (
+    <button type="button" className={cancel ? 'about-sheet-action about-sheet-cancel' : 'about-sheet-action'} disabled={disabled} {...tap}>
+      {label}
+    </button>
   );
 }
