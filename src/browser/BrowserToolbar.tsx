@@ -1,4 +1,4 @@
-import { IconButton, sw } from '../widgets';
+import { IconButton, useScale } from '../widgets';
 import { SitePill } from './SitePill';
 
 export interface BrowserToolbarProps {
@@ -13,7 +13,7 @@ export interface BrowserToolbarProps {
 
 /** Back, forward, the site pill, close and share, spread evenly under a hairline. */
 export function BrowserToolbar({ ready, siteOrigin, displayTitle, onBack, onForward, onClose, onShare }: BrowserToolbarProps) {
-  const slot = { width: sw(50), height: 50 };
+  const slot = { width: useScale().sw(50), height: 50 };
   return (
     <div className="browser-toolbar">
       <div className="browser-toolbar__hairline" />

@@ -1,10 +1,11 @@
 import { useTheme } from '../app/themeContext';
-import { CupertinoSpinner, Icon, NetworkImage, sw } from '../widgets';
+import { CupertinoSpinner, Icon, NetworkImage, useScale } from '../widgets';
 import { Tooltip } from './Tooltip';
 
 /** Favicon and display title of the page, in a rounded pill; a tap only shows its ink. */
 export function SitePill({ siteOrigin, displayTitle }: { siteOrigin: string; displayTitle: string }) {
   const dark = useTheme().brightness === 'dark';
+  const { sw } = useScale();
   const spinner = <CupertinoSpinner radius={10} />;
   return (
     <Tooltip message={displayTitle} inset={80}>

@@ -1,10 +1,11 @@
-import { sh, sw } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import type { StockIndex } from './StockIndex';
 import { changeText, shownValue, trendOf } from './trend';
 import './market.css';
 
 /** The three leading records of an index page as cards; a missing record leaves its place empty. */
 export function IndexCards({ quotes }: { quotes: readonly StockIndex[] }) {
+  const { sh } = useScale();
   return (
     <div className="m-cards" style={{ height: sh(120), marginBottom: sh(5) }}>
       {[0, 1, 2].map((i) => {
@@ -22,6 +23,7 @@ export function IndexCards({ quotes }: { quotes: readonly StockIndex[] }) {
 export function IndexCard({ record }: { record: StockIndex }) {
   // A change that is no number counts as unchanged, as in the rows below.
   const trend = trendOf(record.gainsRate);
+  const { sw, sh } = useScale();
   return (
     <div className="m-card" data-testid="index-card">
       <div className="m-card-box" style={{ height: sh(110), paddingTop: sh(15), paddingBottom: sh(15) }}>

@@ -1,4 +1,4 @@
-import { sh, sw } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import { changeText, shownValue, trendOf } from './trend';
 import './market.css';
 
@@ -15,6 +15,7 @@ export function QuoteRow({ name, price, rate, change }: QuoteRowProps) {
   const value = isRate ? rate : change;
   const trend = trendOf(value);
   const badge = changeText(value, isRate);
+  const { sw, sh } = useScale();
   return (
     <div
       className="m-row m-lazy"
@@ -47,6 +48,7 @@ export interface QuoteHeaderProps {
 
 /** Column titles of a quote list. */
 export function QuoteHeader({ title = '名称', changeLabel = '涨跌幅' }: QuoteHeaderProps) {
+  const { sh } = useScale();
   return (
     <div
       className="m-header"

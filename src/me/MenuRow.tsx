@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Icon, sh, type IconName } from '../widgets';
-import { DESIGN_HEIGHT } from '../widgets/scale';
+import { Icon, useScale, type IconName } from '../widgets';
+import { DESIGN_HEIGHT, type Scale } from '../widgets/scale';
 import './me.css';
 
 /** Rows are dense on windows at most 667 high (as the scaling module measured the window). */
-export function isDenseWindow(): boolean {
+export function isDenseWindow({ sh }: Scale): boolean {
   return Math.round(sh(DESIGN_HEIGHT) * 1000) / 1000 <= 667;
 }
 
@@ -22,7 +22,7 @@ export const chevron = <Icon name="arrow_forward_ios" className="me-chevron" />;
 export function MenuRow({ title, icon, iconColor, onTap, trailing }: MenuRowProps) {
   return (
     <div
-      className={isDenseWindow() ? 'me-row me-row-dense' : 'me-row'}
+      className={isDenseWindow(useScale()) ? 'me-row me-row-dense' : 'me-row'}
       role="button"
       tabIndex={0}
       onClick={onTap}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { sh, sw } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import { briefEntryPath, splitNewsDate } from './brief';
 import { entriesOf, textOf, type NewsDay, type NewsEntry } from './newsApi';
 import { NewsEntryRow } from './NewsEntryRow';
@@ -34,6 +34,7 @@ function useNearView(scrollRoot: () => Element | null): [React.RefObject<HTMLDiv
 }
 
 function BriefEntries({ entries, onOpen }: { entries: NewsEntry[]; onOpen: (path: string) => void }) {
+  const { sh } = useScale();
   return entries.map((entry, i) => {
     const open = () => {
       const path = briefEntryPath(entry);
@@ -55,6 +56,7 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
   const [year, month, date] = splitNewsDate(day.date);
   const dated = year !== undefined;
   const [ref, near] = useNearView(scrollRoot);
+  const { sw, sh } = useScale();
   const headerHeight = sh(48);
   return (
     <section className="nf-day" data-index={index} data-testid="brief-day">

@@ -1,6 +1,6 @@
 import { Icon } from '../widgets/Icon';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { sh, sw } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import { CupertinoSpinner } from '../widgets/Spinner';
 import { thumbnailOf } from './brief';
 
@@ -14,6 +14,7 @@ export interface NewsEntryRowProps {
 /** One brief entry: the title (two lines at most) over its source, and the thumbnail when it has one. */
 export function NewsEntryRow({ title, source, imgsrc }: NewsEntryRowProps) {
   const thumbnail = thumbnailOf(imgsrc);
+  const { sw, sh } = useScale();
   return (
     <div className="nf-entry">
       <div className="nf-entry-texts">

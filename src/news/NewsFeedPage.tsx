@@ -7,7 +7,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../widgets/PullToRefres
 import type { PullState } from '../widgets/pullState';
 import { RefreshHeader } from '../widgets/RefreshHeader';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
-import { sp } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import { CupertinoSpinner } from '../widgets/Spinner';
 import { ease as scrollEase } from '../widgets/curves';
 import { DaySection } from './DaySection';
@@ -55,6 +55,7 @@ export function NewsFeedPage() {
   const scaffoldKey = useScaffoldKey();
   const theme = useTheme();
   const [state, actions] = useNewsFeedState();
+  const { sp } = useScale();
   const { isSubscribed, isCollapsed, weather, dialogOpen, newsSource } = state;
   const header = useRef<NewsHeaderHandle>(null);
   const ptr = useRef<PullToRefreshHandle>(null);

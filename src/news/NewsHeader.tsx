@@ -5,7 +5,7 @@ import { AdUtil } from '../services/AdUtil';
 import { FadeVisibility } from '../widgets/FadeSwitcher';
 import { Icon } from '../widgets/Icon';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { sh, sp, sw } from '../widgets/scale';
+import { sh, useScale } from '../widgets/scale';
 import { CupertinoSpinner } from '../widgets/Spinner';
 import { barPagination, Swiper } from '../widgets/Swiper';
 import { BannerAdView } from '../widgets/BannerAdView';
@@ -50,6 +50,7 @@ function backgroundStyle(offset: number): { transform: string; opacity: string }
 }
 
 function PicturePage({ dark, weather }: { dark: boolean; weather: WeatherFields }) {
+  const { sw, sh, sp } = useScale();
   return (
     <div className="nf-header-page" data-testid="header-picture">
       <NetworkImage
@@ -94,6 +95,7 @@ function BannerPage({ dark, onBannerAdEvent, slot }: Pick<NewsHeaderProps, 'dark
 }
 
 function TitleBar({ weather, onTitleTap }: Pick<NewsHeaderProps, 'weather' | 'onTitleTap'>) {
+  const { sh, sp } = useScale();
   return (
     <div className="nf-title-box" style={{ height: sh(56), paddingTop: sh(5) }}>
       <button type="button" className="nf-ink nf-title-row" onClick={onTitleTap}>
@@ -114,6 +116,8 @@ export function NewsHeader({ weather, isCollapsed, dark, onTitleTap, onBannerAdE
   const background = useRef<HTMLDivElement>(null);
   const bannerSlot = useRef<object | null>(null);
   const pull = usePullState(pullStore);
+  // The extents below follow the scaling, so the header builds again when it changes.
+  useScale();
 
   useImperativeHandle(
     ref,

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { AlertDialog } from '../widgets/AlertDialog';
-import { sp } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 
 export interface SubscribeDialogProps {
   onCancel: () => void;
@@ -14,6 +14,7 @@ export interface SubscribeDialogProps {
  */
 export function SubscribeDialog({ onCancel, onConfirm, onOpenTerms }: SubscribeDialogProps) {
   const questionId = useId();
+  const { sp } = useScale();
   return (
     <AlertDialog
       open

@@ -1,9 +1,10 @@
 import { cssColor } from '../app/colors';
-import { sw } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import { timelineColors, timelineShapes } from './timeline';
 
 /** The day header's timeline marker: 16 (width-scaled) wide with 8 on either side, as high as its box. */
 export function TimelineMarker({ height }: { height: number }) {
+  const { sw } = useScale();
   const w = sw(16);
   const { lines, circles } = timelineShapes(w, height);
   const stroke = cssColor(timelineColors.line);

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { sh, sp } from '../widgets/scale';
+import { useScale } from '../widgets/scale';
 import type { WeatherFields } from './weather';
 
 /** Icon and city, then the day's lowest and highest temperature; nothing until the weather came. */
 export function WeatherBlock({ weather }: { weather: WeatherFields }) {
   const { city, lowest, highest, weatherIcon } = weather;
+  const { sh, sp } = useScale();
   const text = { fontSize: sp(13) };
   return (
     <div className="nf-weather" data-testid="weather-block">

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetScalingForTest, setupScaling } from '../widgets/scale';
-import { dotCentreHeight, resetTimelineForTest, timelineShapes } from './timeline';
+import { dotCentreHeight, timelineShapes } from './timeline';
 
-afterEach(() => {
-  resetScalingForTest();
-  resetTimelineForTest();
-});
+afterEach(() => resetScalingForTest());
 
 describe('timeline painter', () => {
   it('draws on the design width a red ring 2 wide round a white disc of radius 5, on the line at x 8', () => {
@@ -20,10 +17,10 @@ describe('timeline painter', () => {
     ]);
   });
 
-  it('keeps the dot height of its first use', () => {
+  it('follows the scaling of the moment for the dot height', () => {
     setupScaling({ width: 414, height: 1792 });
     expect(dotCentreHeight()).toBe(48);
     setupScaling({ width: 414, height: 896 });
-    expect(dotCentreHeight()).toBe(48);
+    expect(dotCentreHeight()).toBe(24);
   });
 });

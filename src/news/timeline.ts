@@ -2,16 +2,8 @@ import { sh, sw } from '../widgets/scale';
 
 export const timelineColors = { line: 0xffe0e0e0, dot: 0xffd41129, centre: 0xffffffff } as const;
 
-let dotCentre: number | null = null;
-
-/** The dot's centre height, 24 (height-scaled), fixed at its first use. */
-export function dotCentreHeight(): number {
-  return (dotCentre ??= sh(24));
-}
-
-export function resetTimelineForTest(): void {
-  dotCentre = null;
-}
+/** The dot's centre height, 24 (height-scaled). */
+export const dotCentreHeight = (): number => sh(24);
 
 export interface TimelineLine {
   x1: number;

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useIsTopRoute, useNavigator } from '../app/navigator/Navigator';
-import { IconButton, Scaffold, sh, sw, useScaffoldKey } from '../widgets';
+import { IconButton, Scaffold, useScaffoldKey, useScale } from '../widgets';
 import { qrOverlay, ScannerView } from './ScannerView';
 import { useScannerPageState } from './useScannerPageState';
 import './scanner.css';
@@ -11,7 +11,9 @@ export function ScannerPage() {
   const scaffoldKey = useScaffoldKey();
   const navigator = useNavigator();
   const page = useRef<HTMLDivElement>(null);
-  const [overlay] = useState(qrOverlay);
+  const scale = useScale();
+  const { sw, sh } = scale;
+  const overlay = useMemo(() => qrOverlay(scale), [scale]);
   const s = useScannerPageState(scaffoldKey);
   const covered = !useIsTopRoute();
   return (

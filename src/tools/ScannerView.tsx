@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { scannerHost, type ScannerController, type ScannerFailure, type ScannerView as ScannerHandle } from '../platform/scanner';
-import { sh } from '../widgets';
+import type { Scale } from '../widgets';
 
 /** What the page asks of the overlay drawn over the camera picture. */
 export interface ScannerOverlay {
@@ -98,7 +98,7 @@ export function ScannerView({ overlay, onCreated, page, covered }: ScannerViewPr
 }
 
 /** The overlay of the QR page: red corners around a window of 300 (height-scaled). */
-export const qrOverlay = (): ScannerOverlay => ({
+export const qrOverlay = ({ sh }: Scale): ScannerOverlay => ({
   borderColor: 'rgb(244 67 54)',
   borderWidth: 10,
   borderRadius: 10,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useNavigator, useRouteActive } from '../app/navigator/Navigator';
-import { IconButton, Scaffold, sh, useScaffoldKey } from '../widgets';
+import { IconButton, Scaffold, useScaffoldKey, useScale } from '../widgets';
 import { useAfterFirstLayout } from '../widgets/afterFirstLayout';
 import { useSystemBarStyle } from '../widgets/useSystemBarStyle';
 import { Swiper, SwiperController } from '../widgets/Swiper';
@@ -18,6 +18,7 @@ export interface VideoFeedPageProps {
 /** The short videos as a full-screen vertical pager, opening on the tapped one. */
 export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
   const scaffoldKey = useScaffoldKey();
+  const { sh } = useScale();
   const navigator = useNavigator();
   const [swiperController] = useState(() => new SwiperController());
   // Light icons over black system bars while the feed is on screen.

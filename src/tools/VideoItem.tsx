@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { WebView } from '../browser/WebView';
 import type { VideoPlayer } from '../platform/video';
-import { NetworkImage, ScreenSize, sh, sp } from '../widgets';
+import { NetworkImage, useScale, useScreenSize } from '../widgets';
 import { useVideoItemState } from './useVideoItemState';
 import type { VideoEntry } from './videoEntries';
 
@@ -52,8 +52,10 @@ function PlayerView({ player }: { player: VideoPlayer | null }) {
 }
 
 function Caption({ author, title }: { author: string; title: string }) {
+  const { sh, sp } = useScale();
+  const screen = useScreenSize();
   return (
-    <div className="video-item__caption" style={{ width: ScreenSize.screenWidth * 0.72 }}>
+    <div className="video-item__caption" style={{ width: screen.width * 0.72 }}>
       <div className="video-item__caption-texts">
         <p className="video-item__author" style={{ fontSize: sp(20) }}>
           @{author}
@@ -73,6 +75,7 @@ function Caption({ author, title }: { author: string; title: string }) {
 export function VideoItem(entry: VideoEntry) {
   const { playaddr, coverurl, shareurl, author, title } = entry;
   const s = useVideoItemState(playaddr);
+  const screen = useScreenSize();
   if (playaddr === '') return <VideoWebPage shareurl={shareurl} />;
   return (
     <div className="video-item">
@@ -82,8 +85,8 @@ export function VideoItem(entry: VideoEntry) {
           <NetworkImage
             className="video-item__cover"
             src={coverurl}
-            width={ScreenSize.screenWidth}
-            height={ScreenSize.screenHeight}
+            width={screen.width}
+            height={screen.height}
             fit="contain"
             fadeInMs={0}
           />
