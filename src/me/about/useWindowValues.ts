@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { ScreenSize } from '../../widgets/ScreenSize';
+import { subscribeAppWindow } from '../../widgets/appWindow';
 
 export interface WindowSize {
   width: number;
@@ -17,9 +19,9 @@ function topInset(): number {
   return Number.isFinite(h) ? h : 0;
 }
 
-const read = (): WindowSize => ({ width: window.innerWidth, height: window.innerHeight, top: topInset() });
+const read = (): WindowSize => ({ width: ScreenSize.screenWidth, height: ScreenSize.screenHeight, top: topInset() });
 
-/** The window's size and top inset, read again whenever the window changes. */
+/** The app's window size (its phone column on a wide window) and top inset, read again whenever it changes. */
 export function useWindowValues(): WindowSize {
   const [values, setValues] = useState(read);
   useEffect(() => {
@@ -28,12 +30,7 @@ export function useWindowValues(): WindowSize {
         const next = read();
         return old.width === next.width && old.height === next.height && old.top === next.top ? old : next;
       });
-    window.addEventListener('resize', update);
-    window.addEventListener('orientationchange', update);
-    return () => {
-      window.removeEventListener('resize', update);
-      window.removeEventListener('orientationchange', update);
-    };
+    return subscribeAppWindow(update);
   }, []);
   return values;
 }
