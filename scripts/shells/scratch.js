@@ -80,21 +80,27 @@ function walk(root, dir, out = []) {
   return out;
 }
 
-const depth = (path) => path.split(sep).filter(Boolean).length;
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * The scratch copy reaches the project's node_modules through a link, and the CLI writes the plugins'
- * real paths, relative to the scratch folders: as seen from the project they are its own node_modules.
+ * real paths relative to the folder of the file it writes (or one above it): seen from the same folder
+ * of the project, they are paths into its own node_modules.
  */
 function asFromProject(root, dir) {
   const modules = realpathSync(join(root, 'node_modules'));
-  const within = new RegExp(
-    `((?:\\.\\./)+)${escapeRegExp(modules.split(sep).filter(Boolean).join('/'))}(?=/|')`,
-    'g',
-  );
-  const lift = depth(realpathSync(dir));
-  return (text) => text.replace(within, (_, ups) => `${'../'.repeat(ups.length / 3 - lift)}node_modules`);
+  const scratch = realpathSync(dir);
+  const posix = (path) => path.split(sep).join('/');
+  return (file, text) => {
+    const pairs = [];
+    for (let base = dirname(file); ; base = dirname(base)) {
+      pairs.push([
+        posix(relative(join(scratch, base), modules)),
+        posix(relative(join(root, base), join(root, 'node_modules'))),
+      ]);
+      if (base === '.' || base === dirname(base)) break;
+    }
+    pairs.sort(([a], [b]) => b.length - a.length);
+    return pairs.reduce((t, [from, to]) => t.replaceAll(`'${from}/`, `'${to}/`), text);
+  };
 }
 
 /** One line per shell file that the sync changed, or made, and that is not a build output. */
@@ -109,7 +115,7 @@ export function driftLines(root, dir) {
       continue;
     }
     const [after, before] = [readFileSync(synced), readFileSync(join(root, file))];
-    if (!after.equals(before) && fromProject(after.toString('utf8')) !== before.toString('utf8'))
+    if (!after.equals(before) && fromProject(file, after.toString('utf8')) !== before.toString('utf8'))
       lines.push(`${file}: not in step with the build settings and plugins (run npx cap sync)`);
   }
   const known = new Set(files);
