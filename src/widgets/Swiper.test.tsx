@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
+import { attachDrag } from '../gestures';
 import { barPagination, Swiper, SwiperController } from './Swiper';
 
 beforeEach(() => {
@@ -172,6 +173,57 @@ describe('Swiper in loop mode', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     const empty = container.querySelector<HTMLElement>('.w-swiper-pagination-empty')!;
     expect([empty.style.width, empty.style.height]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('Swiper drag', () => {
+  let t = 0;
+  /** A drag of `dx` over `ms`, in ten moves with their times, on a 400 px wide swiper of three items. */
+  function drag(host: HTMLElement, dx: number, ms: number, dy = 0) {
+    host.getBoundingClientRect = () => ({ width: 400, height: 200, left: 0, top: 0, right: 400, bottom: 200, x: 0, y: 0, toJSON() {} });
+    const send = (type: string, f: number) => {
+      t += type === 'pointerdown' ? 1000 : ms / 10;
+      const e = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 200 + dx * f, clientY: 100 + dy * f });
+      Object.defineProperty(e, 'timeStamp', { value: t });
+      host.dispatchEvent(e);
+    };
+    send('pointerdown', 0);
+    for (let i = 1; i <= 10; i++) send('pointermove', i / 10);
+    send('pointerup', 1);
+    advance(400);
+  }
+
+  it.each([
+    { name: 'a quick short flick goes on to the next page', from: 0, dx: -80, ms: 60, page: 1 },
+    { name: 'a quick short flick back goes to the page before', from: 1, dx: 80, ms: 60, page: 0 },
+    { name: 'the same drag done slowly springs back', from: 0, dx: -80, ms: 2000, page: 0 },
+    { name: 'a slow drag past half a page stays on the next one', from: 0, dx: -240, ms: 2000, page: 1 },
+    { name: 'a flick never passes the last page', from: 1, dx: -390, ms: 60, page: 1 },
+  ])('$name', async ({ from, dx, ms, page: expected }) => {
+    const controller = new SwiperController();
+    const { container } = render(
+      <Swiper items={views('a', 'b')} autoplay={false} loop={false} axis="horizontal" controller={controller} />,
+    );
+    void controller.animateTo(from, 1);
+    await act(async () => vi.advanceTimersByTime(20));
+    drag(container.querySelector<HTMLElement>('.w-swiper')!, dx, ms);
+    expect(page(container)).toBe(expected);
+  });
+
+  it('leaves a drag across its axis to a recogniser around it, and takes its own axis from it', () => {
+    const outer: string[] = [];
+    const { container } = render(<Swiper items={views('a', 'b')} autoplay={false} loop={false} axis="horizontal" />);
+    const host = container.querySelector<HTMLElement>('.w-swiper')!;
+    const detach = attachDrag(container, () => ({
+      drag: (s) => (outer.push(s.axis), { update: () => undefined, end: () => undefined }),
+    }));
+    drag(host, 0, 200, -150);
+    expect(outer).toEqual(['y']);
+    expect(page(container)).toBe(0);
+    drag(host, -240, 200);
+    expect(outer).toEqual(['y']);
+    expect(page(container)).toBe(1);
+    detach();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { attachDrag } from '../gestures';
 import type { SwiperController, SwiperStateHandle } from './SwiperController';
 import { cubic, easeOut as autoplayEase } from './curves';
 import {
@@ -44,9 +45,8 @@ export interface SwiperProps {
 const settleEase = cubic(0.25, 0.46, 0.45, 0.94);
 const autoplayStepMs = 300;
 const settleMs = 300;
-const dragSlop = 8;
-/** Pixels per millisecond above which a released swipe goes on to the next page. */
-const flingVelocity = 0.3;
+/** Pixels per second above which a released swipe goes on to the next page. */
+const flingVelocity = 300;
 
 type Curve = (t: number) => number;
 
@@ -283,95 +283,40 @@ export function Swiper(props: SwiperProps): ReactElement {
   );
 }
 
-// Touch and mouse dragging of the pages, with the settle to a whole page on release.
+// Touch and mouse dragging of the pages along the axis, with the settle to a whole page on release.
 function useDrag(host: RefObject<HTMLDivElement | null>, engine: SwiperEngine, horizontal: boolean): void {
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    let drag: {
-      id: number;
-      x: number;
-      y: number;
-      from: number;
-      size: number;
-      dragging: boolean;
-      v: number;
-      last: number;
-      lastT: number;
-    } | null = null;
-    let suppressClick = false;
-
-    const along = (ev: PointerEvent): number => (horizontal ? ev.clientX : ev.clientY);
-    const down = (ev: PointerEvent): void => {
-      if (!ev.isPrimary || engine.layout.pageCount === 0) return;
-      const rect = el.getBoundingClientRect();
-      engine.stopMotion();
-      suppressClick = false;
-      drag = {
-        id: ev.pointerId,
-        x: ev.clientX,
-        y: ev.clientY,
-        from: engine.position,
-        size: (horizontal ? rect.width : rect.height) || 1,
-        dragging: false,
-        v: 0,
-        last: along(ev),
-        lastT: ev.timeStamp,
-      };
-    };
-    const move = (ev: PointerEvent): void => {
-      if (!drag || ev.pointerId !== drag.id) return;
-      const main = horizontal ? ev.clientX - drag.x : ev.clientY - drag.y;
-      const cross = horizontal ? ev.clientY - drag.y : ev.clientX - drag.x;
-      if (!drag.dragging) {
-        if (Math.abs(cross) > dragSlop && Math.abs(cross) > Math.abs(main)) {
-          drag = null;
-          return;
-        }
-        if (Math.abs(main) < dragSlop) return;
-        drag.dragging = true;
-        el.setPointerCapture?.(ev.pointerId);
-      }
-      const dt = ev.timeStamp - drag.lastT;
-      if (dt > 0) drag.v = (along(ev) - drag.last) / dt;
-      drag.last = along(ev);
-      drag.lastT = ev.timeStamp;
-      const max = Math.max(0, engine.layout.pageCount - 1);
-      engine.setPosition(Math.min(max, Math.max(0, drag.from - main / drag.size)));
-    };
-    const up = (ev: PointerEvent): void => {
-      if (!drag || ev.pointerId !== drag.id) return;
-      const d = drag;
-      drag = null;
-      if (!d.dragging) return;
-      suppressClick = true;
-      const p = engine.position;
-      const max = Math.max(0, engine.layout.pageCount - 1);
-      let target = Math.round(p);
-      if (ev.type !== 'pointercancel' && Math.abs(d.v) > flingVelocity)
-        target = d.v < 0 ? Math.ceil(p) : Math.floor(p);
-      target = Math.min(max, Math.max(0, target));
-      engine.moveTo(target, settleMs * Math.min(1, Math.abs(target - p) + 0.2), settleEase, () => undefined);
-    };
-    const click = (ev: MouseEvent): void => {
-      if (!suppressClick) return;
-      suppressClick = false;
-      ev.preventDefault();
-      ev.stopPropagation();
-    };
-
-    el.addEventListener('pointerdown', down);
-    el.addEventListener('pointermove', move);
-    el.addEventListener('pointerup', up);
-    el.addEventListener('pointercancel', up);
-    el.addEventListener('click', click, true);
-    return () => {
-      el.removeEventListener('pointerdown', down);
-      el.removeEventListener('pointermove', move);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('pointercancel', up);
-      el.removeEventListener('click', click, true);
-    };
+    return attachDrag(el, () => ({
+      down: () => engine.layout.pageCount > 0,
+      drag: (start) => {
+        if (start.axis !== (horizontal ? 'x' : 'y')) return null;
+        engine.stopMotion();
+        const rect = el.getBoundingClientRect();
+        const size = (horizontal ? rect.width : rect.height) || 1;
+        const from = engine.position;
+        const max = Math.max(0, engine.layout.pageCount - 1);
+        let moved = horizontal ? start.dx : start.dy;
+        const follow = (): void => engine.setPosition(Math.min(max, Math.max(0, from - moved / size)));
+        follow();
+        const settle = (velocity: number): void => {
+          const p = engine.position;
+          let target = Math.round(p);
+          if (Math.abs(velocity) > flingVelocity) target = velocity < 0 ? Math.ceil(p) : Math.floor(p);
+          target = Math.min(max, Math.max(0, target));
+          engine.moveTo(target, settleMs * Math.min(1, Math.abs(target - p) + 0.2), settleEase, () => undefined);
+        };
+        return {
+          update: (dx, dy) => {
+            moved += horizontal ? dx : dy;
+            follow();
+          },
+          end: ({ vx, vy }) => settle(horizontal ? vx : vy),
+          cancel: () => settle(0),
+        };
+      },
+    }));
   }, [host, engine, horizontal]);
 }
 
