@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { attachDrag } from '../gestures';
 import { barPagination, Swiper, SwiperController } from './Swiper';
+import { useIsCurrentPage } from './swiperPage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -272,6 +273,24 @@ describe('SwiperController on a vertical pager', () => {
     expect(heard).toHaveBeenCalled();
     unmount();
     await expect(controller.animateTo(2, 100)).resolves.toBeUndefined();
+  });
+
+  it('tells each built page whether it is the current one', async () => {
+    const Page = ({ name }: { name: string }) => <p>{`${name} ${useIsCurrentPage() ? 'current' : 'beside'}`}</p>;
+    const controller = new SwiperController();
+    render(
+      <Swiper
+        items={['v0', 'v1', 'v2'].map((n) => <Page key={n} name={n} />)}
+        autoplay={false}
+        loop={false}
+        axis="vertical"
+        controller={controller}
+      />,
+    );
+    expect(screen.getAllByText(/^v\d/).map((p) => p.textContent)).toEqual(['v0 current', 'v1 beside']);
+    void controller.animateTo(1, 1);
+    await act(async () => vi.advanceTimersByTime(17));
+    expect(screen.getAllByText(/^v\d/).map((p) => p.textContent)).toEqual(['v0 beside', 'v1 current', 'v2 beside']);
   });
 
   it('builds only the pages next to the current one', () => {

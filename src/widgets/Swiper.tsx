@@ -24,6 +24,7 @@ import {
   type PageLayout,
 } from './swiperIndex';
 import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
+import { SwiperPageContext } from './swiperPage';
 import { runAnimation } from './tween';
 import './swiper.css';
 
@@ -272,7 +273,7 @@ export function Swiper(props: SwiperProps): ReactElement {
             style={horizontal ? { left: `${i * 100}%` } : { top: `${i * 100}%` }}
             aria-hidden={i !== near || undefined}
           >
-            {Math.abs(i - near) <= 1 ? page : null}
+            {Math.abs(i - near) <= 1 ? <SwiperPageContext.Provider value={i === near}>{page}</SwiperPageContext.Provider> : null}
           </div>
         ))}
       </div>
