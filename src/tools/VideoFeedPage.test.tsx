@@ -35,13 +35,15 @@ const shownPage = () => document.querySelector<HTMLElement>('.w-swiper-page:not(
 const shownAuthor = () => within(shownPage()).queryByText(/^@/)?.textContent ?? null;
 const pager = () => document.querySelector<HTMLElement>('.w-swiper')!;
 
-async function swipe(dy: number) {
+/** A touch that lands on `on` (the pager unless given) and moves `dy`. */
+async function swipe(dy: number, on?: HTMLElement) {
   const el = pager();
   el.getBoundingClientRect = () => ({ width: 414, height: 896, left: 0, top: 0, right: 414, bottom: 896, x: 0, y: 0, toJSON() {} });
-  const at = { pointerId: 1, isPrimary: true, clientX: 200 };
-  fireEvent.pointerDown(el, { ...at, clientY: 450 });
-  for (let i = 1; i <= 10; i++) fireEvent.pointerMove(el, { ...at, clientY: 450 + (dy * i) / 10 });
-  fireEvent.pointerUp(el, { ...at, clientY: 450 + dy });
+  const target = on ?? el;
+  const at = { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: 200 };
+  fireEvent.pointerDown(target, { ...at, clientY: 450 });
+  for (let i = 1; i <= 10; i++) fireEvent.pointerMove(target, { ...at, clientY: 450 + (dy * i) / 10 });
+  fireEvent.pointerUp(target, { ...at, clientY: 450 + dy });
   await act(async () => vi.advanceTimersByTimeAsync(500));
 }
 const swipeUp = () => swipe(-600);
@@ -168,22 +170,37 @@ describe('VideoFeedPage video page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a page swiped out of reach ends its player; built again it starts anew', async () => {
-    const list = entries(10);
-    await openFeed(list, 4);
-    const first = video.of(list[4]!.playaddr);
-    await tapVideo();
-    await swipeUp();
-    await swipeUp();
-    expect(first.disposed).toBe(true);
-    await swipeDown();
-    await swipeDown();
-    expect(shownAuthor()).toBe('@作者4');
-    const again = video.of(list[4]!.playaddr);
-    expect(again).not.toBe(first);
-    expect(again.isPlaying).toBe(false);
-    expect(cover()).not.toBeNull();
-    expect(playIcon()).not.toBeNull();
+  it.each([1, 2])(
+    'a played page swiped %i away ends its player at once; swiped back it starts anew, cover and icon shown',
+    async (away) => {
+      const list = entries(10);
+      await openFeed(list, 4);
+      const played = video.of(list[4]!.playaddr);
+      await tapVideo();
+      for (let i = 0; i < away; i++) await swipeUp();
+      expect(played.calls.at(-1)).toBe('dispose');
+      for (let i = 0; i < away; i++) await swipeDown();
+      expect(shownAuthor()).toBe('@作者4');
+      const again = video.of(list[4]!.playaddr);
+      expect(again).not.toBe(played);
+      expect(again.isPlaying).toBe(false);
+      expect(cover()).not.toBeNull();
+      expect(playIcon()).not.toBeNull();
+    },
+  );
+
+  it('a drag over the video moves the pager and does not toggle it; a tap ends with the finger', async () => {
+    const list = entries(3);
+    await openFeed(list, 0);
+    const p = video.of(list[0]!.playaddr);
+    await swipe(-600, within(shownPage()).getByTestId('video-tap'));
+    expect(shownAuthor()).toBe('@作者1');
+    expect(p.play).not.toHaveBeenCalled();
+    const next = within(shownPage()).getByTestId('video-tap');
+    const at = { pointerId: 2, isPrimary: true, pointerType: 'touch', clientX: 200 };
+    fireEvent.pointerDown(next, { ...at, clientY: 400 });
+    await act(async () => void fireEvent.pointerUp(next, { ...at, clientY: 402 }));
+    expect(video.of(list[1]!.playaddr).isPlaying).toBe(true);
   });
 
   it('an entry without a video shows its web page and nothing else', async () => {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { WebView } from '../browser/WebView';
+import { useTap } from '../gestures';
 import type { VideoPlayer } from '../platform/video';
 import { NetworkImage, useScale, useScreenSize } from '../widgets';
+import { useTimesLeft } from '../widgets/swiperPage';
 import { useVideoItemState } from './useVideoItemState';
 import type { VideoEntry } from './videoEntries';
 
@@ -71,15 +73,24 @@ function Caption({ author, title }: { author: string; title: string }) {
   );
 }
 
-/** One page of the feed: the video under its cover and play icon, and the caption at the bottom left. */
+/**
+ * One page of the feed. A video page that the pager leaves is built anew at once, so its player ends while
+ * the page may still be in sight, and it comes back with its cover and play icon.
+ */
 export function VideoItem(entry: VideoEntry) {
-  const { playaddr, coverurl, shareurl, author, title } = entry;
+  const timesLeft = useTimesLeft();
+  if (entry.playaddr === '') return <VideoWebPage shareurl={entry.shareurl} />;
+  return <VideoPage key={timesLeft} {...entry} />;
+}
+
+/** The video under its cover and play icon, and the caption at the bottom left. */
+function VideoPage({ playaddr, coverurl, author, title }: VideoEntry) {
   const s = useVideoItemState(playaddr);
+  const tap = useTap(s.togglePlay);
   const screen = useScreenSize();
-  if (playaddr === '') return <VideoWebPage shareurl={shareurl} />;
   return (
     <div className="video-item">
-      <div className="video-item__tap" onClick={s.togglePlay} data-testid="video-tap">
+      <div className="video-item__tap" {...tap} data-testid="video-tap">
         <PlayerView player={s.player} />
         {!s.coverHidden && (
           <NetworkImage
