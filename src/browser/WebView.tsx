@@ -6,6 +6,8 @@ export interface WebViewProps extends WebViewCallbacks {
   initialUrl: string;
   /** Swipes from the edges go back and forward in the page's history (on by default). */
   gestureNavigation?: boolean;
+  /** Hears of moves of the box that change no size (a pager's pages); answers the stop function. */
+  subscribeMoves?: (moved: () => void) => () => void;
   className?: string;
 }
 
@@ -21,11 +23,11 @@ const settingsFor = (initialUrl: string, gestureNavigation: boolean): WebViewSet
 });
 
 /** The platform's web view in a box of the page. */
-export function WebView({ initialUrl, gestureNavigation = true, className, ...callbacks }: WebViewProps) {
+export function WebView({ initialUrl, gestureNavigation = true, subscribeMoves, className, ...callbacks }: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(callbacks);
   latest.current = callbacks;
-  const first = useRef({ initialUrl, gestureNavigation });
+  const first = useRef({ initialUrl, gestureNavigation, subscribeMoves });
 
   useEffect(() => {
     let instance: WebViewInstance | null = null;
@@ -43,12 +45,14 @@ export function WebView({ initialUrl, gestureNavigation = true, className, ...ca
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(relayout);
     if (box.current) observer?.observe(box.current);
     window.addEventListener('resize', relayout);
+    const unsubscribe = first.current.subscribeMoves?.(relayout);
     const settled = setTimeout(relayout, settleMs);
     return () => {
       cancelled = true;
       clearTimeout(settled);
       observer?.disconnect();
       window.removeEventListener('resize', relayout);
+      unsubscribe?.();
       instance?.dispose();
     };
   }, []);

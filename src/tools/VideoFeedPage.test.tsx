@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeWebViewHost } from '../browser/fakeWebViewHost';
 import { renderPushed } from '../browser/pageHarness';
 import { videoPlayers } from '../platform/video';
-import { webViewHost } from '../platform/webview';
+import { webViewHost, type WebViewController } from '../platform/webview';
 import { systemBars } from '../platform/systemBars';
 import { fakeVideoPlayers } from './fakeVideo';
 import type { VideoEntry } from './videoEntries';
@@ -217,6 +217,56 @@ describe('VideoFeedPage video page', () => {
     expect(within(shownPage()).queryByText(/^@/)).toBeNull();
     expect(within(shownPage()).queryByTestId('video-tap')).toBeNull();
     expect(video.players.some((p) => p.url === '')).toBe(false);
+  });
+});
+
+describe('VideoFeedPage web page', () => {
+  const withWebPage = () => {
+    const list = entries(3);
+    list[1] = { ...list[1]!, playaddr: '' };
+    return list;
+  };
+  const webCover = () => document.querySelector('[data-testid="web-page-cover"]');
+  const readable = (answer: Promise<string>) => ({ runScript: vi.fn(() => answer) }) as unknown as WebViewController;
+
+  it('is built with its neighbour, before it comes into view', async () => {
+    await openFeed(withWebPage(), 0);
+    expect(web.views).toHaveLength(1);
+    expect(web.last.settings.initialUrl).toBe(`${origin}/pages/article/douyin-1`);
+  });
+
+  it('is covered while it loads and, for good, when the app cannot read it', async () => {
+    await openFeed(withWebPage(), 1);
+    const { callbacks } = web.last;
+    expect(webCover()).not.toBeNull();
+    callbacks.onCreated(readable(Promise.reject(new Error('other origin'))));
+    await act(async () => callbacks.onPageFinished(`${origin}/pages/article/douyin-1`));
+    expect(webCover()).not.toBeNull();
+  });
+
+  it('is uncovered once the app can read it, and covered again when it goes to another page', async () => {
+    await openFeed(withWebPage(), 1);
+    const { callbacks } = web.last;
+    callbacks.onCreated(readable(Promise.resolve('')));
+    await act(async () => callbacks.onPageFinished(`${origin}/pages/article/douyin-1`));
+    expect(webCover()).toBeNull();
+    await act(async () => callbacks.onPageStarted('http://elsewhere.example/'));
+    expect(webCover()).not.toBeNull();
+  });
+
+  it('is laid again over its box at every move of the pager', async () => {
+    const relayout = vi.fn();
+    webViewHost.use({ create: () => ({ relayout, dispose() {} }) });
+    await openFeed(withWebPage(), 0);
+    relayout.mockClear();
+    await swipeUp();
+    expect(relayout.mock.calls.length).toBeGreaterThan(5);
+  });
+
+  it('hands a vertical drag over its cover to the pager', async () => {
+    await openFeed(withWebPage(), 1);
+    await swipe(-600, within(shownPage()).getByTestId('web-page-cover'));
+    expect(shownAuthor()).toBe('@作者2');
   });
 });
 

@@ -25,7 +25,10 @@ export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
   useSystemBarStyle('light', useRouteActive());
   // The pager opens on the first video and moves to the tapped one right after the first frame.
   useAfterFirstLayout(() => void swiperController.animateTo(index, 1));
-  const items = useMemo(() => list.map((entry, i) => <VideoItem key={i} {...entry} />), [list]);
+  const items = useMemo(() => {
+    const subscribeMoves = (moved: () => void) => swiperController.addListener(moved);
+    return list.map((entry, i) => <VideoItem key={i} {...entry} subscribeMoves={subscribeMoves} />);
+  }, [list, swiperController]);
   return (
     <div className="video-feed">
       <Scaffold scaffoldKey={scaffoldKey} className="video-feed__outer">

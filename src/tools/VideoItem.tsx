@@ -1,49 +1,13 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { WebView } from '../browser/WebView';
+import { useEffect, useRef } from 'react';
 import { useTap } from '../gestures';
 import type { VideoPlayer } from '../platform/video';
 import { NetworkImage, useScale, useScreenSize } from '../widgets';
 import { useTimesLeft } from '../widgets/swiperPage';
 import { useVideoItemState } from './useVideoItemState';
 import type { VideoEntry } from './videoEntries';
+import { VideoWebPage, type VideoWebPageProps } from './VideoWebPage';
 
 export const playIconSrc = `${import.meta.env.BASE_URL}assets/images/video/ic_playing.png`;
-
-const noop = () => undefined;
-
-// The web view is made once its page has come fully into view: a native web view lies over the app and
-// would otherwise stand where a neighbouring page is shown.
-function useFullyShown(box: RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([e]) => setShown((e?.intersectionRatio ?? 0) >= 0.99), { threshold: [0, 0.99, 1] });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [box]);
-  return shown;
-}
-
-/** An entry without a video: its web page, inside the safe area, with nothing over it. */
-function VideoWebPage({ shareurl }: { shareurl: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const shown = useFullyShown(box);
-  return (
-    <div ref={box} className="video-item video-item--web">
-      {shown && (
-        <WebView
-          initialUrl={shareurl}
-          className="video-item__web-view"
-          onCreated={noop}
-          onPageStarted={noop}
-          onPageFinished={noop}
-          onNavigationRequest={() => 'navigate'}
-        />
-      )}
-    </div>
-  );
-}
 
 function PlayerView({ player }: { player: VideoPlayer | null }) {
   const box = useRef<HTMLDivElement>(null);
@@ -73,13 +37,15 @@ function Caption({ author, title }: { author: string; title: string }) {
   );
 }
 
+export type VideoItemProps = VideoEntry & Pick<VideoWebPageProps, 'subscribeMoves'>;
+
 /**
  * One page of the feed. A video page that the pager leaves is built anew at once, so its player ends while
  * the page may still be in sight, and it comes back with its cover and play icon.
  */
-export function VideoItem(entry: VideoEntry) {
+export function VideoItem({ subscribeMoves, ...entry }: VideoItemProps) {
   const timesLeft = useTimesLeft();
-  if (entry.playaddr === '') return <VideoWebPage shareurl={entry.shareurl} />;
+  if (entry.playaddr === '') return <VideoWebPage shareurl={entry.shareurl} subscribeMoves={subscribeMoves} />;
   return <VideoPage key={timesLeft} {...entry} />;
 }
 
