@@ -10,3 +10,5 @@ export {
   type TouchPoint,
 } from './recognizer';
 export { useTap, type TapProps } from './tap';
+export { onUserTakeOver } from './takeOver';
+export { useLongPress, type LongPressHandlers, type LongPressProps } from './longPress';
