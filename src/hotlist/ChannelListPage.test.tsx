@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/AppGlobals';
+import { pullDown } from '../testing/pointer';
 import { PULL_TIMING } from '../widgets/PullToRefresh';
 import type { ScaffoldKey } from '../widgets/Scaffold';
 import { ChannelListPage } from './ChannelListPage';
@@ -47,11 +48,7 @@ async function frames(ms: number) {
 }
 
 async function pullToRefresh() {
-  const target = document.querySelector('.hl-row') as HTMLElement;
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(target, at(100));
-  for (let y = 110; y <= 400; y += 10) fireEvent.touchMove(target, at(y));
-  fireEvent.touchEnd(target, { touches: [] });
+  pullDown(document.querySelector('.hl-row') as HTMLElement);
   await frames(PULL_TIMING.snapMs + 40);
 }
 

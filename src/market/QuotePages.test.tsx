@@ -6,7 +6,7 @@ import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
 import { stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
-import { pullDown } from './testPull';
+import { pullDown } from '../testing/pointer';
 
 let service: FakeQuoteService;
 let lines: string[];

@@ -10,6 +10,7 @@ import { locationFinder, type LocationFinder, type PermissionStatus } from '../p
 import { prefsStore } from '../platform/prefs';
 import { memoryStore } from '../platform/prefs/memory';
 import { SpUtil } from '../storage/SpUtil';
+import { pointer, pressAndMove } from '../testing/pointer';
 import { PULL_TIMING } from '../widgets/PullToRefresh';
 import { NewsFeedPage } from './NewsFeedPage';
 
@@ -290,9 +291,9 @@ describe('NewsFeedPage header', () => {
   });
 
   it.each([
-    ['touch on the feed', (el: HTMLElement) => fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 500 }] })],
+    ['touch on the feed', (el: HTMLElement) => pointer(el, 'pointerDown', { x: 200, y: 500 })],
     ['wheel on the feed', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 40 })],
-    ['touch on the header', () => fireEvent.touchStart(screen.getByTestId('news-header'), { touches: [{ clientX: 200, clientY: 30 }] })],
+    ['touch on the header', () => pointer(screen.getByTestId('news-header'), 'pointerDown', { x: 200, y: 30 })],
   ])('a %s during that move leaves the feed where it took over', async (_, takeOver) => {
     subscribed();
     contentService([[day('2021-05-20', '早间新闻')]]);
@@ -362,14 +363,25 @@ describe('NewsFeedPage brief', () => {
     expect(service.newsSkips()).toEqual(['0', '2']);
 
     const target = screen.getByText('第一天');
-    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-    fireEvent.touchStart(target, at(100));
-    for (let y = 110; y <= 400; y += 10) fireEvent.touchMove(target, at(y));
+    pressAndMove(target, { x: 100, y: 100 }, { x: 100, y: 400 }, { steps: 30 });
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('松开刷新');
-    fireEvent.touchEnd(target, { touches: [] });
+    pointer(target, 'pointerUp', { x: 100, y: 400 });
     expect(await screen.findByText('刷新后', {}, { timeout: PULL_TIMING.snapMs + 1000 })).toBeInTheDocument();
     expect(screen.queryByText('第一天')).toBeNull();
     expect(service.newsSkips()[2]).toBe('0');
+  });
+
+  it('a pull that starts on the header refreshes nothing', async () => {
+    const service = contentService([[day('2021-05-20', '第一天')]]);
+    render(withTheme(<NewsFeedPage />));
+    await screen.findByText('第一天');
+    const header = screen.getByTestId('header-picture');
+    pressAndMove(header, { x: 100, y: 100 }, { x: 100, y: 400 }, { steps: 30 });
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('');
+    pointer(header, 'pointerUp', { x: 100, y: 400 });
+    await act(() => new Promise((r) => setTimeout(r, PULL_TIMING.snapMs + 50)));
+    // A refresh would ask for the first days again.
+    expect(service.newsSkips().filter((skip) => skip === '0')).toHaveLength(1);
   });
 
   it('an empty first answer leaves only the spinner', async () => {

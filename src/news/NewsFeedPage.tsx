@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useTheme } from '../app/themeContext';
+import { onUserTakeOver } from '../gestures';
 import type { BannerEvent } from '../platform/ads';
 import { AdUtil } from '../services/AdUtil';
 import { IconButton } from '../widgets/IconButton';
@@ -24,21 +25,17 @@ import { runAnimation } from '../widgets/tween';
 
 export const SCROLL_TO_TOP_MS = 400;
 
-/** Moves the element's scroll offset to `to` over `ms`; a touch on it or a new move ends the running one. */
+/** Moves the element's scroll offset to `to` over `ms`; a finger or wheel on it, or a new move, ends it. */
 function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
   const from = el.scrollTop;
   const stop = () => {
     halt();
-    for (const type of interrupts) el.removeEventListener(type, stop, { capture: true });
+    release();
   };
   const halt = runAnimation(ms, scrollEase, (p) => (el.scrollTop = from + (to - from) * p), stop);
-  // Captured: the header keeps its own touches from the feed's pull.
-  for (const type of interrupts) el.addEventListener(type, stop, { passive: true, capture: true });
+  const release = onUserTakeOver(el, stop);
   return stop;
 }
-
-// A finger or wheel on the feed takes the scroll over from a running move.
-const interrupts = ['touchstart', 'pointerdown', 'wheel'] as const;
 
 // The refresh header below the news header: while pulled, it shows in the gap the list leaves.
 function RefreshGap({ store }: { store: PullStore }) {
@@ -120,6 +117,7 @@ export function NewsFeedPage() {
         className="nf-scroll"
         armDistance={80}
         disabled={isSubscribed !== true}
+        pullsFrom={(t) => !header.current?.contains(t)}
         header={(s: PullState) => <PullReporter state={s} store={pullStore} />}
         onRefresh={async () => void (await actions.refreshNews())}
         onScroll={onScroll}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { config } from '../net/config';
 import type { BannerEvent } from '../platform/ads';
 import { AdUtil } from '../services/AdUtil';
@@ -26,6 +26,8 @@ export const bannerPicture = (dark: boolean): string => `${config.staticBase}/ma
 export interface NewsHeaderHandle {
   /** Follows the feed's scroll offset without a rebuild: the background's parallax and fade. */
   applyOffset(offset: number): void;
+  /** Whether `target` lies in the header (a pull that starts there is not the feed's pull to refresh). */
+  contains(target: EventTarget | null): boolean;
 }
 
 export interface NewsHeaderProps {
@@ -129,22 +131,12 @@ export function NewsHeader({ weather, isCollapsed, dark, onTitleTap, onBannerAdE
         el.style.transform = s.transform;
         el.style.opacity = s.opacity;
       },
+      contains(target) {
+        return target instanceof Node && (root.current?.contains(target) ?? false);
+      },
     }),
     [],
   );
-
-  // A pull that starts on the header is not the feed's pull to refresh.
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const stop = (e: Event) => e.stopPropagation();
-    el.addEventListener('touchstart', stop, { passive: true });
-    el.addEventListener('pointerdown', stop);
-    return () => {
-      el.removeEventListener('touchstart', stop);
-      el.removeEventListener('pointerdown', stop);
-    };
-  }, []);
 
   const items = useMemo(
     () => [

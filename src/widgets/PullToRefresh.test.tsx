@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointer, pressAndMove } from '../testing/pointer';
 import type { PullState } from './pullState';
 import { PULL_TIMING, PullToRefresh, type PullToRefreshHandle } from './PullToRefresh';
 
@@ -29,12 +30,13 @@ function setup(onRefresh: () => Promise<void> = () => Promise.resolve(), withHea
   return { ...utils, ref, seen, modes, scroller, root, target };
 }
 
-const at = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+const at = (x: number, y: number) => ({ x, y });
+const move = (target: Element, y: number, x = 100) => pointer(target, 'pointerMove', at(x, y));
+const lift = (target: Element) => pointer(target, 'pointerUp', at(100, 100));
 
-function touchPull(target: Element, dy: number, { dx = 0, steps = 10 } = {}) {
-  fireEvent.touchStart(target, at(100, 100));
-  for (let i = 1; i <= steps; i++) fireEvent.touchMove(target, at(100 + (dx * i) / steps, 100 + (dy * i) / steps));
-}
+// A finger down at (100, 100), moved by dx, dy and held there.
+const touchPull = (target: Element, dy: number, { dx = 0, steps = 10 } = {}) =>
+  pressAndMove(target, at(100, 100), at(100 + dx, 100 + dy), { steps });
 
 const mode = (root: HTMLElement) => root.getAttribute('data-pull-mode');
 
@@ -59,11 +61,11 @@ describe('PullToRefresh', () => {
     expect(dragDistances.length).toBeGreaterThan(1);
     expect(dragDistances).toEqual([...dragDistances].sort((a, b) => a - b));
 
-    for (let y = 170; y <= 260; y += 10) fireEvent.touchMove(target, at(100, y));
+    for (let y = 170; y <= 260; y += 10) move(target, y);
     expect(mode(root)).toBe('armed');
     expect(onRefresh).not.toHaveBeenCalled();
 
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     expect(mode(root)).toBe('snap');
     await settle(PULL_TIMING.snapMs + 20);
     expect(mode(root)).toBe('refresh');
@@ -85,7 +87,7 @@ describe('PullToRefresh', () => {
     const pulled = seen.at(-1)?.distance ?? 0;
     expect(pulled).toBeGreaterThan(20);
     expect(pulled).toBeLessThan(60);
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     await settle(PULL_TIMING.retractMs + 50);
     const canceled = seen.filter((s) => s?.mode === 'canceled').map((s) => s?.distance ?? -1);
     expect(canceled.length).toBeGreaterThan(1);
@@ -98,7 +100,7 @@ describe('PullToRefresh', () => {
   it('shows the error mode when the refresh fails, then returns to rest', async () => {
     const { target, root, modes } = setup(() => Promise.reject(new Error('网络异常')));
     touchPull(target, 200);
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     await settle(PULL_TIMING.snapMs + 20);
     expect(mode(root)).toBe('error');
     await settle(PULL_TIMING.retractMs + 50);
@@ -114,10 +116,10 @@ describe('PullToRefresh', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { target, root } = setup(onRefresh);
     touchPull(target, dy, { dx });
-    const move = fireEvent.touchMove(target, at(100 + dx, 100 + dy + (dy > 0 ? 40 : -40)));
-    expect(move).toBe(true); // not prevented: the browser or the pager scrolls
+    expect(move(target, 100 + dy + (dy > 0 ? 40 : -40), 100 + dx)).toBe(true); // not prevented: the browser or the pager scrolls
+    expect(fireEvent.touchMove(target, { touches: [{ clientX: 100 + dx, clientY: 140 + dy }] })).toBe(true);
     expect(mode(root)).toBeNull();
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
@@ -127,7 +129,7 @@ describe('PullToRefresh', () => {
     scroller.scrollTop = 120;
     touchPull(target, 200);
     expect(mode(root)).toBeNull();
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
@@ -140,10 +142,9 @@ describe('PullToRefresh', () => {
     );
     const { container, getByText, rerender } = render(view(true));
     const root = container.querySelector('.w-ptr') as HTMLElement;
-    fireEvent.touchStart(getByText('第一条'), at(100, 100));
-    expect(fireEvent.touchMove(getByText('第一条'), at(100, 300))).toBe(true);
+    expect(touchPull(getByText('第一条'), 200)).not.toContain(false);
     expect(mode(root)).toBeNull();
-    fireEvent.touchEnd(getByText('第一条'), { touches: [] });
+    lift(getByText('第一条'));
     expect(onRefresh).not.toHaveBeenCalled();
 
     rerender(view(false));
@@ -151,20 +152,38 @@ describe('PullToRefresh', () => {
     expect(mode(root)).toBe('armed');
   });
 
-  it('prevents the native scroll only while pulling', () => {
+  it('holds back the native scroll from the moment the pull is taken', () => {
     const { target } = setup();
-    fireEvent.touchStart(target, at(100, 100));
-    expect(fireEvent.touchMove(target, at(100, 140))).toBe(false);
+    const free = touchPull(target, 40, { steps: 8 });
+    expect(free[0]).toBe(true);
+    expect(free.at(-1)).toBe(false);
+    expect(fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: 150 }] })).toBe(false);
+  });
+
+  it('does not start a pull from where it is told not to', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { getByText, container } = render(
+      <PullToRefresh onRefresh={onRefresh} header={(s) => <div>{s.mode}</div>} pullsFrom={(t) => !(t instanceof Element && t.closest('header'))}>
+        <header>页头</header>
+        <p>第一条</p>
+      </PullToRefresh>,
+    );
+    const root = container.querySelector('.w-ptr') as HTMLElement;
+    touchPull(getByText('页头'), 300);
+    expect(mode(root)).toBeNull();
+    lift(getByText('页头'));
+    touchPull(getByText('第一条'), 300);
+    expect(mode(root)).toBe('armed');
   });
 
   it('ignores a second pull while refreshing', async () => {
     const onRefresh = vi.fn(() => new Promise<void>(() => {}));
     const { target } = setup(onRefresh);
     touchPull(target, 200);
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     await settle(PULL_TIMING.snapMs + 20);
     touchPull(target, 200);
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     await settle(PULL_TIMING.snapMs + 20);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -172,9 +191,9 @@ describe('PullToRefresh', () => {
   it('refreshes on a mouse drag too', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { target } = setup(onRefresh);
-    fireEvent.pointerDown(target, { pointerType: 'mouse', pointerId: 1, button: 0, clientX: 50, clientY: 50 });
-    for (let y = 60; y <= 250; y += 10) fireEvent.pointerMove(window, { pointerType: 'mouse', pointerId: 1, clientX: 50, clientY: y });
-    fireEvent.pointerUp(window, { pointerType: 'mouse', pointerId: 1, clientX: 50, clientY: 250 });
+    pointer(target, 'pointerDown', at(50, 50), 'mouse');
+    for (let y = 60; y <= 250; y += 10) pointer(target, 'pointerMove', at(50, y), 'mouse');
+    pointer(target, 'pointerUp', at(50, 250), 'mouse');
     await settle(PULL_TIMING.snapMs + 20);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -184,8 +203,8 @@ describe('PullToRefresh', () => {
     touchPull(target, 60);
     expect(container.querySelector('[data-testid="refresh-indicator"]')).not.toBeNull();
     expect(container.querySelector('.w-spinner')).toBeNull();
-    for (let y = 170; y <= 300; y += 10) fireEvent.touchMove(target, at(100, y));
-    fireEvent.touchEnd(target, { touches: [] });
+    for (let y = 170; y <= 300; y += 10) move(target, y);
+    lift(target);
     await settle(PULL_TIMING.snapMs + 20);
     expect(container.querySelector('[data-testid="refresh-indicator"] .w-spinner')).not.toBeNull();
   });
@@ -195,7 +214,7 @@ describe('PullToRefresh', () => {
     const errors = vi.spyOn(console, 'error');
     const { target, unmount } = setup(() => new Promise<void>((r) => (finish = r)));
     touchPull(target, 200);
-    fireEvent.touchEnd(target, { touches: [] });
+    lift(target);
     await settle(PULL_TIMING.snapMs + 20);
     unmount();
     await act(async () => finish());

@@ -9,6 +9,7 @@ import {
   type Ref,
   type UIEventHandler,
 } from 'react';
+import { attachDrag } from '../gestures';
 import type { PullMode, PullState } from './pullState';
 import { Spinner } from './Spinner';
 import './widgets.css';
@@ -30,6 +31,8 @@ export interface PullToRefreshProps {
   armDistance?: number;
   /** While true the container only scrolls: a pull starts nothing. */
   disabled?: boolean;
+  /** Whether a touch that lands on `target` may start a pull; everywhere when left out. */
+  pullsFrom?: (target: EventTarget | null) => boolean;
   onScroll?: UIEventHandler<HTMLDivElement>;
   children?: ReactNode;
   className?: string;
@@ -37,19 +40,11 @@ export interface PullToRefreshProps {
   ref?: Ref<PullToRefreshHandle>;
 }
 
-// Finger travel before the gesture is taken as a pull, and how much of the travel moves the content.
-const SLOP = 6;
+// How much of the finger's travel moves the content.
 const FRICTION = 0.5;
 export const PULL_TIMING = { snapMs: 150, doneMs: 500, retractMs: 250 } as const;
 
 const INDICATOR = 40;
-
-interface Gesture {
-  x: number;
-  y: number;
-  pointerId: number | null;
-  pulling: boolean;
-}
 
 // The gesture may start a pull only when every scroller between the finger and the container is at its top.
 function atTop(target: EventTarget | null, container: HTMLElement): boolean {
@@ -67,18 +62,16 @@ function animate(from: number, to: number, ms: number, frame: (v: number) => voi
 }
 
 /** A vertical scroll container that refreshes when pulled down at its top (touch, or mouse drag). */
-export function PullToRefresh({ onRefresh, header, armDistance, disabled, onScroll, children, className, style, ref }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, header, armDistance, disabled, pullsFrom, onScroll, children, className, style, ref }: PullToRefreshProps) {
   const arm = armDistance ?? (header ? 60 : 80);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullState | null>(null);
   const pullRef = useRef<PullState | null>(null);
-  const gesture = useRef<Gesture | null>(null);
   const stopAnimation = useRef<(() => void) | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const suppressClick = useRef(false);
-  const latest = useRef({ onRefresh, arm, disabled });
-  latest.current = { onRefresh, arm, disabled };
+  const latest = useRef({ onRefresh, arm, disabled, pullsFrom });
+  latest.current = { onRefresh, arm, disabled, pullsFrom };
 
   useImperativeHandle(
     ref,
@@ -136,13 +129,7 @@ export function PullToRefresh({ onRefresh, header, armDistance, disabled, onScro
 
   const release = useCallback(
     (cancelled: boolean) => {
-      const g = gesture.current;
-      gesture.current = null;
-      if (!g?.pulling) return;
-      suppressClick.current = true;
-      setTimeout(() => (suppressClick.current = false), 0);
-      const current = pullRef.current;
-      if (!cancelled && current?.mode === 'armed') {
+      if (!cancelled && pullRef.current?.mode === 'armed') {
         moveTo('snap', latest.current.arm, PULL_TIMING.snapMs, runRefresh);
       } else {
         moveTo('canceled', 0, PULL_TIMING.retractMs, () => report(null));
@@ -151,99 +138,40 @@ export function PullToRefresh({ onRefresh, header, armDistance, disabled, onScro
     [moveTo, report, runRefresh],
   );
 
-  // Answers whether the move belongs to the pull (and so must not scroll anything).
-  const track = useCallback(
-    (x: number, y: number): boolean => {
-      const g = gesture.current;
-      if (!g) return false;
-      const dx = x - g.x;
-      const dy = y - g.y;
-      if (!g.pulling) {
-        if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return dy > 0 && dy >= Math.abs(dx);
-        if (dy <= 0 || Math.abs(dx) > dy) {
-          gesture.current = null;
-          return false;
-        }
-        g.pulling = true;
-        g.y += SLOP;
-      }
-      const distance = Math.max(0, (y - g.y) * FRICTION);
-      report({ mode: distance >= latest.current.arm ? 'armed' : 'drag', distance });
-      return true;
-    },
-    [report],
-  );
-
   useEffect(() => {
     alive.current = true;
     const el = scrollerRef.current;
     if (!el) return;
-    const begin = (target: EventTarget | null, x: number, y: number, pointerId: number | null): void => {
-      const free = pullRef.current === null && !latest.current.disabled;
-      gesture.current = free && atTop(target, el) ? { x, y, pointerId, pulling: false } : null;
-    };
-
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length !== 1 || !t) {
-        release(true);
-        return;
-      }
-      begin(e.target, t.clientX, t.clientY, null);
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t && track(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
-    };
-    const onTouchEnd = () => release(false);
-    const onTouchCancel = () => release(true);
-
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.target, e.clientX, e.clientY, e.pointerId);
-    };
-    const onPointerMove = (e: PointerEvent) => {
-      if (gesture.current?.pointerId !== e.pointerId) return;
-      if (!track(e.clientX, e.clientY)) return;
-      e.preventDefault();
-      // A mouse pull is not a text selection.
-      window.getSelection()?.removeAllRanges();
-    };
-    const onPointerUp = (e: PointerEvent) => {
-      if (gesture.current?.pointerId === e.pointerId) release(e.type === 'pointercancel');
-    };
-    const onClick = (e: MouseEvent) => {
-      // A pull that ends over a row is not a tap on it.
-      if (!suppressClick.current) return;
-      suppressClick.current = false;
-      e.preventDefault();
-      e.stopPropagation();
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchCancel);
-    el.addEventListener('pointerdown', onPointerDown);
-    el.addEventListener('click', onClick, true);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
+    const detach = attachDrag(el, () => ({
+      down: (p) => {
+        const { disabled: off, pullsFrom: from } = latest.current;
+        return pullRef.current === null && !off && (from?.(p.target) ?? true) && atTop(p.target, el);
+      },
+      // Only a downward drag is a pull; any other stays the scroller's or an outer recogniser's.
+      drag: (start) => {
+        if (start.axis !== 'y' || start.dy <= 0) return null;
+        // A mouse pull is not a text selection.
+        window.getSelection()?.removeAllRanges();
+        let travel = 0;
+        report({ mode: 'drag', distance: 0 });
+        return {
+          update: (_dx, dy) => {
+            travel += dy;
+            const distance = Math.max(0, travel * FRICTION);
+            report({ mode: distance >= latest.current.arm ? 'armed' : 'drag', distance });
+          },
+          end: () => release(false),
+          cancel: () => release(true),
+        };
+      },
+    }));
     return () => {
       alive.current = false;
+      detach();
       stopAnimation.current?.();
       if (timer.current) clearTimeout(timer.current);
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchCancel);
-      el.removeEventListener('pointerdown', onPointerDown);
-      el.removeEventListener('click', onClick, true);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
     };
-  }, [release, track]);
+  }, [release, report]);
 
   const distance = pull?.distance ?? 0;
   const shift = header && distance > 0 ? `translateY(${distance}px)` : undefined;
