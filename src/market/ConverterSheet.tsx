@@ -1,4 +1,5 @@
-import type { PointerEvent } from 'react';
+import { useEffect, useRef } from 'react';
+import { attachDrag } from '../gestures';
 import { currencyCodes, currencyNames } from './converter';
 import './market.css';
 
@@ -10,14 +11,22 @@ export interface ConverterSheetProps {
 
 /** The converter's rows: the update time, one amount field per currency, the footer. */
 export function ConverterSheet({ updateTime, amounts, onAmountChange }: ConverterSheetProps) {
-  // A tap outside a field closes the keyboard.
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.target instanceof HTMLInputElement) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && e.currentTarget.contains(focused)) focused.blur();
-  };
+  const sheet = useRef<HTMLDivElement>(null);
+  // A tap outside a field closes the keyboard; scrolling the rows leaves it open.
+  useEffect(() => {
+    const el = sheet.current;
+    if (!el) return;
+    return attachDrag(el, () => ({
+      down: (p) => !(p.target instanceof HTMLInputElement),
+      drag: () => null,
+      tap: () => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+      },
+    }));
+  }, []);
   return (
-    <div className="m-conv" onPointerDown={onPointerDown}>
+    <div className="m-conv" ref={sheet}>
       <div className="m-conv-row m-conv-time">更新时间:{updateTime}</div>
       {currencyCodes.map((code, i) => (
         <div key={code} className="m-conv-row m-conv-amount">

@@ -6,7 +6,7 @@ import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
 import { stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
-import { pullDown } from '../testing/pointer';
+import { pointer, pullDown } from '../testing/pointer';
 
 let service: FakeQuoteService;
 let lines: string[];
@@ -267,7 +267,8 @@ describe('ForexPage', () => {
     openConverter();
     field('英镑').focus();
     expect(field('英镑')).toHaveFocus();
-    fireEvent.pointerDown(screen.getByText('GBP'));
+    pointer(screen.getByText('GBP'), 'pointerDown', { x: 40, y: 200 });
+    pointer(screen.getByText('GBP'), 'pointerUp', { x: 40, y: 200 });
     expect(field('英镑')).not.toHaveFocus();
     fireEvent.keyDown(window, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
