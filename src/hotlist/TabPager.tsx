@@ -1,18 +1,32 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { attachDrag } from '../gestures';
+import { easeOut } from '../widgets/curves';
+import { runAnimation } from '../widgets/tween';
 import { switchProgress } from './tabBarGeometry';
 import { useTabController } from './tabControllerContext';
 import './hotlist.css';
 
-// Without a scroll-end event, a pause this long in scrolling with no finger down counts as its end.
-const SETTLE_MS = 150;
+/** Speed (px/s) above which a released swipe goes on to the page it was heading for. */
+export const PAGE_FLING_VELOCITY = 300;
+/** How long the pages take to come to rest on a page after the finger left. */
+export const PAGE_SETTLE_MS = 300;
 
 interface TabPagerProps {
   count: number;
   page: (index: number) => ReactNode;
 }
 
+/** The page a swipe released at `pos` with velocity `vx` (px/s, negative: towards the next page) lands on. */
+export function settlePage(pos: number, vx: number, count: number): number {
+  const from = Math.round(pos);
+  let to = from;
+  if (vx <= -PAGE_FLING_VELOCITY) to = Math.floor(pos) + 1;
+  else if (vx >= PAGE_FLING_VELOCITY) to = Math.ceil(pos) - 1;
+  return Math.max(0, Math.min(count - 1, to));
+}
+
 /**
- * The channel pages side by side, swiped one page at a time. A page is built when it first comes into
+ * The channel pages side by side, dragged one page at a time. A page is built when it first comes into
  * view and then kept, with its state, for as long as the pager lives.
  */
 export function TabPager({ count, page }: TabPagerProps) {
@@ -27,9 +41,8 @@ export function TabPager({ count, page }: TabPagerProps) {
     let driven = false; // the pager is moved by a tap's change, not by a finger
     let warpFrom = controller.index;
     let currentIndex = controller.index;
-    const position = () => (width() > 0 ? el.scrollLeft / width() : currentIndex);
-    let touching = false;
-    let settleTimer: ReturnType<typeof setTimeout> | null = null;
+    let pos = controller.index;
+    let stopSettle: (() => void) | null = null;
     // During a far tap's change the page being left stands in the place beside the target: [page, place].
     let swap: [number, number] | null = null;
     const pageIn = (place: number) => (swap?.[1] === place ? swap[0] : swap?.[0] === place ? swap[1] : place);
@@ -46,57 +59,79 @@ export function TabPager({ count, page }: TabPagerProps) {
       }
     };
 
-    const build = (pos: number) => {
-      const need = [Math.floor(pos), Math.ceil(pos)].map(pageIn).filter((i) => i >= 0 && i < count);
+    const build = (p: number) => {
+      const need = [Math.floor(p), Math.ceil(p)].map(pageIn).filter((i) => i >= 0 && i < count);
       setBuilt((b) => (need.every((i) => b.has(i)) ? b : new Set([...b, ...need])));
     };
-    const place = (pos: number) => {
-      el.scrollLeft = pos * width();
-      build(pos);
+    const place = (p: number) => {
+      pos = p;
+      el.scrollLeft = p * width();
+      build(p);
     };
 
-    const settle = () => {
-      if (driven) return;
-      const pos = position();
-      controller.index = Math.round(pos);
+    // The selection follows the finger: the offset while between pages, the index once a page is passed.
+    const follow = (p: number) => {
+      place(p);
+      if (Math.abs(p - controller.index) > 1) {
+        controller.index = Math.floor(p);
+        currentIndex = controller.index;
+      }
+      controller.offset = p - controller.index;
+    };
+    const rest = (to: number) => {
+      follow(to);
+      controller.index = to;
       currentIndex = controller.index;
-      controller.offset = pos - controller.index;
+      controller.offset = 0;
+    };
+    const settleOn = (to: number) => {
+      const from = pos;
+      stopSettle = runAnimation(
+        PAGE_SETTLE_MS * Math.min(1, Math.abs(to - from)),
+        easeOut,
+        (t) => follow(from + (to - from) * t),
+        () => {
+          stopSettle = null;
+          rest(to);
+        },
+      );
     };
 
-    const onScroll = () => {
-      if (driven) return;
-      const pos = position();
-      build(pos);
-      if (!controller.indexIsChanging) {
-        if (Math.abs(pos - controller.index) > 1) {
-          controller.index = Math.floor(pos);
-          currentIndex = controller.index;
-        }
-        controller.offset = pos - controller.index;
-      }
-      if (!('onscrollend' in window)) {
-        if (settleTimer) clearTimeout(settleTimer);
-        settleTimer = setTimeout(() => !touching && settle(), SETTLE_MS);
-      }
-    };
+    const detachDrag = attachDrag(el, () => ({
+      // A tap's change runs to its end; a finger on the pages meanwhile stays with what lies inside.
+      down: () => !driven && count > 1,
+      drag: (start) => {
+        if (start.axis !== 'x') return null;
+        stopSettle?.();
+        stopSettle = null;
+        return {
+          update: (dx) => {
+            const w = width();
+            if (w > 0) follow(Math.max(0, Math.min(count - 1, pos - dx / w)));
+          },
+          end: ({ vx }) => settleOn(settlePage(pos, vx, count)),
+          cancel: () => settleOn(Math.round(pos)),
+        };
+      },
+    }));
 
     // A tap's change: jump next to the target when it is far, then glide with the controller's animation.
     const offChange = controller.addListener(() => {
       if (controller.indexIsChanging && controller.index !== currentIndex) {
-        const pos = position();
+        stopSettle?.();
+        stopSettle = null;
+        const from = pos;
         currentIndex = controller.index;
         const target = controller.index;
-        warpFrom = Math.max(target - 1, Math.min(target + 1, pos));
+        warpFrom = Math.max(target - 1, Math.min(target + 1, from));
         driven = true;
-        el.classList.add('hl-pager-driven');
-        const left = Math.round(pos);
-        setSwap(Number.isInteger(warpFrom) && Math.abs(pos - left) < 1e-3 && warpFrom !== left ? [left, warpFrom] : null);
+        const left = Math.round(from);
+        setSwap(Number.isInteger(warpFrom) && Math.abs(from - left) < 1e-3 && warpFrom !== left ? [left, warpFrom] : null);
         place(warpFrom);
       } else if (!controller.indexIsChanging && driven) {
         driven = false;
         setSwap(null);
         place(controller.index);
-        el.classList.remove('hl-pager-driven');
       } else {
         currentIndex = controller.index;
       }
@@ -107,33 +142,15 @@ export function TabPager({ count, page }: TabPagerProps) {
       place(target + (warpFrom - target) * switchProgress(controller));
     });
 
-    const onTouchStart = () => (touching = true);
-    const onTouchEnd = () => {
-      touching = false;
-      if (!('onscrollend' in window)) {
-        if (settleTimer) clearTimeout(settleTimer);
-        settleTimer = setTimeout(settle, SETTLE_MS);
-      }
-    };
     // A width change (rotation, or the slot shown for the first time) keeps the selected page in view.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (el.scrollLeft = controller.index * width()));
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place(pos));
     observer?.observe(el);
-
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchend', onTouchEnd, { passive: true });
-    el.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
+      detachDrag();
+      stopSettle?.();
       offChange();
       offTick();
       observer?.disconnect();
-      if (settleTimer) clearTimeout(settleTimer);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
     };
   }, [controller, count]);
 
