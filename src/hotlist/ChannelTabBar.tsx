@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, withAlpha } from '../app/colors';
+import { onUserTakeOver, useTap } from '../gestures';
 import { useTheme } from '../app/themeContext';
 import { ease } from '../widgets/curves';
 import { runAnimation } from '../widgets/tween';
@@ -66,6 +67,15 @@ function styleOf(l: LabelLook) {
   return { fontSize: l.look.fontSize, fontWeight: l.look.fontWeight, color: cssColor(l.color) };
 }
 
+// One tab: its tap selects it on the finger's lift, so a tap right after swiping the pages is not lost.
+function ChannelTabButton({ label, selected, onTap, children }: { label: string; selected: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="hl-tab" role="tab" aria-selected={selected} aria-label={label} {...useTap(onTap)}>
+      <span className="hl-tab-content">{children}</span>
+    </button>
+  );
+}
+
 /** The scrollable row of channel tabs with the label-wide underline, driven by the tab controller. */
 export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
   const controller = useTabController();
@@ -115,16 +125,10 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const stop = () => {
+    return onUserTakeOver(el, () => {
       stopScroll.current?.();
       stopScroll.current = null;
-    };
-    el.addEventListener('touchstart', stop, { passive: true });
-    el.addEventListener('wheel', stop, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', stop);
-      el.removeEventListener('wheel', stop);
-    };
+    });
   }, []);
 
   // After every layout: measure, place the underline, and keep the row where the selection wants it.
@@ -185,21 +189,12 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
         {tabs.map((tab, i) => {
           const blend = blends.get(i);
           return (
-            <div
-              key={i}
-              className="hl-tab"
-              role="tab"
-              aria-selected={i === snap.index}
-              aria-label={`Tab ${i + 1} of ${n}`}
-              onClick={() => controller.animateTo(i)}
-            >
-              <div className="hl-tab-content">
-                {tab.icon ?? <span className="hl-tab-noicon" />}
-                <span className="hl-tab-style" style={blend ? styleOf(labelLook(blend, selected, unselected)) : undefined}>
-                  <ChannelTab label={tab.label} />
-                </span>
-              </div>
-            </div>
+            <ChannelTabButton key={i} label={`Tab ${i + 1} of ${n}`} selected={i === snap.index} onTap={() => controller.animateTo(i)}>
+              {tab.icon ?? <span className="hl-tab-noicon" />}
+              <span className="hl-tab-style" style={blend ? styleOf(labelLook(blend, selected, unselected)) : undefined}>
+                <ChannelTab label={tab.label} />
+              </span>
+            </ChannelTabButton>
           );
         })}
         <div ref={indicator} className="hl-tab-indicator" style={{ height: INDICATOR, background: cssColor(indicatorColor) }} />
