@@ -6,6 +6,7 @@ import { stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
 import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
+import { pressAndMove, swipe as swipeFrom } from '../testing/pointer';
 
 // Each row and card asks for its trend once per build: the count tells how often the rows were built.
 const trendCalls = vi.hoisted(() => ({ n: 0 }));
@@ -28,15 +29,8 @@ const tabs = () => screen.getAllByRole('tab');
 const panels = () => screen.getAllByRole('tabpanel', { hidden: true });
 const usRequests = () => service.requests.filter((r) => r.includes('gb_dji')).length;
 // A finger moving dx in steps 16 ms apart (fake time).
-const swipe = (el: Element, dx: number, steps = 10) => {
-  const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] });
-  fireEvent.touchStart(el, at(300));
-  for (let i = 1; i <= steps; i++) {
-    vi.advanceTimersByTime(16);
-    fireEvent.touchMove(el, at(300 + (dx * i) / steps));
-  }
-  fireEvent.touchEnd(el, { touches: [] });
-};
+const swipe = (el: Element, dx: number, steps = 10) =>
+  swipeFrom(el, { x: 300, y: 300 }, { x: 300 + dx, y: 300 }, { steps, advance: (ms) => vi.advanceTimersByTime(ms) });
 
 describe('market categories', () => {
   it.each([
@@ -57,7 +51,8 @@ describe('market categories', () => {
 describe('MarketPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+      // Events take their time stamps from the date.
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
     });
   });
   // Lets the answers arrive and any page move end.
@@ -145,9 +140,7 @@ describe('MarketPage', () => {
     await settle();
     expect(screen.getAllByTestId('quote-row')).toHaveLength(23);
     const built = trendCalls.n;
-    const at = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] });
-    fireEvent.touchStart(view, at(300));
-    for (let x = 290; x >= 200; x -= 10) fireEvent.touchMove(view, at(x));
+    pressAndMove(view, { x: 300, y: 300 }, { x: 200, y: 300 }, { steps: 10 });
     expect(panels()).toHaveLength(2);
     expect(trendCalls.n).toBe(built);
   });

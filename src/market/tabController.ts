@@ -13,6 +13,8 @@ export interface TabFrame {
 }
 
 export const tabAnimationMs = 300;
+/** Speed (px/s) above which a released swipe goes on in its direction. */
+const flingVelocity = 300;
 
 const rest = (i: number): TabFrame => ({ left: i, right: i, t: 0 });
 
@@ -27,7 +29,7 @@ export interface TabController {
   animateTo(j: number): void;
   /** The finger has moved dx px (negative: towards the next page) on a view `width` wide. */
   drag(dx: number, width: number): void;
-  /** The finger left with a speed in px/ms (negative: towards the next page). */
+  /** The finger left with a speed in px/s (negative: towards the next page). */
   release(velocity: number): void;
 }
 
@@ -120,7 +122,7 @@ export function useTabController(count: number, initialIndex = 0): TabController
         return;
       }
       // A fling decides by its direction, a slow release by the nearer page.
-      const fling = Math.abs(velocity) > 0.3;
+      const fling = Math.abs(velocity) > flingVelocity;
       const toRight = fling ? velocity < 0 : f.t > 0.5;
       run(f, toRight ? 1 : 0, toRight ? f.right : f.left);
     },
