@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
+import { useTap } from '../gestures';
 import { routePath, Routes } from '../app/Routes';
 import { Icon } from '../widgets/Icon';
 import { Scaffold, type ScaffoldKey } from '../widgets/Scaffold';
@@ -22,16 +23,11 @@ interface ChipProps {
   onToggle: (channel: Channel, ticked: boolean) => void;
 }
 
-/** A selectable chip: the channel's name, with a tick while chosen. */
+/** A selectable chip: the channel's name, with a tick while chosen. A long press that lifts it is no tap. */
 export function ChannelChip({ channel, selected, onToggle }: ChipProps): ReactNode {
+  const tap = useTap(() => onToggle(channel, !selected));
   return (
-    <button
-      type="button"
-      className={selected ? 'hl-chip hl-chip-selected' : 'hl-chip'}
-      role="checkbox"
-      aria-checked={selected}
-      onClick={() => onToggle(channel, !selected)}
-    >
+    <button type="button" className={selected ? 'hl-chip hl-chip-selected' : 'hl-chip'} role="checkbox" aria-checked={selected} {...tap}>
       {selected && <Icon name="done" size={16} className="hl-chip-check" />}
       <span>{channel.name}</span>
     </button>

@@ -1,10 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  closestCenter,
   DndContext,
   DragOverlay,
+  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   pointerWithin,
+  type CollisionDetection,
+  type KeyboardCoordinateGetter,
   useDraggable,
   useDroppable,
   useSensor,
@@ -15,12 +19,14 @@ import {
   type DragStartEvent,
   type UniqueIdentifier,
 } from '@dnd-kit/core';
-import { dragEnded, draggedOver, dragStarted, idleDragState, type DragSortState } from './dragSort';
+import { tapSlop, VelocityTracker } from '../gestures';
+import { dragEnded, draggedOver, dragStarted, idleDragState, neighbourCell, type DragSortState } from './dragSort';
 import './hotlist.css';
 
-/** How long a finger rests on a cell before it lifts, and how far it may wander meanwhile. */
+/** How long a finger rests on a cell before it lifts it. */
 export const LONG_PRESS_MS = 500;
-const PRESS_TOLERANCE = 10;
+// Meanwhile it may wander as far as a tap may.
+const press = { delay: LONG_PRESS_MS, tolerance: tapSlop };
 
 export interface DragSortGridProps<T> {
   gridItems: readonly T[];
@@ -31,28 +37,32 @@ export interface DragSortGridProps<T> {
   childAspectRatio?: number;
 }
 
-// Moves are by touch only, so the kit's keyboard instructions and its announcements of cell ids do not apply.
-const silent = { onDragStart: () => undefined, onDragOver: () => undefined, onDragEnd: () => undefined, onDragCancel: () => undefined };
-const instructions = { draggable: '长按后拖拽可调整顺序' };
-
 const cellId = (k: number): string => `cell-${k}`;
 const indexOf = (id: UniqueIdentifier | undefined | null): number =>
   typeof id === 'string' && id.startsWith('cell-') ? Number(id.slice(5)) : -1;
 
-interface Sample {
-  t: number;
-  x: number;
-  y: number;
-}
+// Told to screen readers: a cell is lifted with the keyboard, moved with the arrows and put down again.
+const instructions = { draggable: '按回车键或空格键拿起，用方向键移动，再按回车键或空格键放下，按 Esc 键放回原处。' };
+const announcements = {
+  onDragStart: ({ active }: { active: { id: UniqueIdentifier } }) => `已拿起第 ${indexOf(active.id) + 1} 项`,
+  onDragOver: ({ over }: { over: { id: UniqueIdentifier } | null }) => (over ? `移到第 ${indexOf(over.id) + 1} 项` : '不在任何一项上'),
+  onDragEnd: ({ over }: { over: { id: UniqueIdentifier } | null }) => (over ? `放在第 ${indexOf(over.id) + 1} 项` : '已放回原处'),
+  onDragCancel: () => '已放回原处',
+};
 
-// Velocity over the last ~100 ms of movement, in px/s.
-function velocityOf(samples: readonly Sample[]): { x: number; y: number } {
-  const last = samples[samples.length - 1];
-  if (!last) return { x: 0, y: 0 };
-  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
-  const dt = (last.t - first.t) / 1000;
-  return dt > 0 ? { x: (last.x - first.x) / dt, y: (last.y - first.y) / dt } : { x: 0, y: 0 };
-}
+// A finger or mouse drops where it points; the keyboard moves from cell to cell, so the nearest one counts.
+const collisions: CollisionDetection = (args) => (args.pointerCoordinates ? pointerWithin(args) : closestCenter(args));
+
+// Each arrow key takes the lifted item to the top left of the next cell that way.
+const stepBetweenCells =
+  (columns: number): KeyboardCoordinateGetter =>
+  (event, { active, context }) => {
+    if (!event.code.startsWith('Arrow')) return undefined;
+    event.preventDefault();
+    const from = indexOf(context.over?.id ?? active);
+    const rect = context.droppableRects.get(cellId(neighbourCell(from, event.code, context.droppableRects.size, columns)));
+    return rect ? { x: rect.left, y: rect.top } : undefined;
+  };
 
 interface CellProps {
   index: number;
@@ -64,19 +74,23 @@ interface CellProps {
 function GridCell({ index, content, lifted, aspectRatio }: CellProps) {
   const id = cellId(index);
   const { setNodeRef: dropRef } = useDroppable({ id });
-  const { setNodeRef: dragRef, listeners, attributes } = useDraggable({ id });
+  const { setNodeRef: dragRef, setActivatorNodeRef, listeners, attributes } = useDraggable({ id });
+  // Focusable and described for the keyboard, but a list item: the chip inside is the control.
+  const { tabIndex, 'aria-describedby': describedBy } = attributes;
   return (
     <div
       ref={(el) => {
         dropRef(el);
         dragRef(el);
+        setActivatorNodeRef(el);
       }}
       className={lifted ? 'hl-grid-cell hl-grid-cell-lifted' : 'hl-grid-cell'}
       style={{ aspectRatio }}
       data-cell={index}
-      {...attributes}
       role="listitem"
-      tabIndex={-1}
+      tabIndex={tabIndex}
+      aria-describedby={describedBy}
+      aria-roledescription="可拖动的项"
       {...listeners}
       onContextMenu={(e) => e.preventDefault()}
     >
@@ -104,12 +118,20 @@ export function DragSortGrid<T>({
   }
   // The overlay takes the lifted cell's size by itself.
   const [lifted, setLifted] = useState<{ item: T } | null>(null);
-  const samples = useRef<Sample[]>([]);
-  const suppressClickUntil = useRef(0);
+  const velocity = useRef(new VelocityTracker());
+  const grid = useRef<HTMLDivElement>(null);
+  // After a drop made with the keyboard, the focus goes with the item to its new cell.
+  const [focusCell, setFocusCell] = useState(-1);
+  useLayoutEffect(() => {
+    if (focusCell < 0) return;
+    grid.current?.querySelector<HTMLElement>(`[data-cell="${focusCell}"]`)?.focus();
+    setFocusCell(-1);
+  }, [focusCell]);
 
   const sensors = useSensors(
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE } }),
-    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE } }),
+    useSensor(TouchSensor, { activationConstraint: press }),
+    useSensor(MouseSensor, { activationConstraint: press }),
+    useSensor(KeyboardSensor, { coordinateGetter: stepBetweenCells(crossAxisCount) }),
   );
 
   const apply = (next: DragSortState<T>) => {
@@ -122,26 +144,24 @@ export function DragSortGrid<T>({
     const item = dragRef.current.shownItems[k];
     if (k < 0 || item === undefined) return;
     setLifted({ item });
-    samples.current = [];
+    velocity.current.reset();
     apply(dragStarted(dragRef.current, k));
   };
 
-  const onDragMove = ({ delta }: DragMoveEvent) => {
-    samples.current.push({ t: performance.now(), x: delta.x, y: delta.y });
-    if (samples.current.length > 20) samples.current.shift();
-  };
+  const onDragMove = ({ delta }: DragMoveEvent) => velocity.current.add(performance.now(), delta.x, delta.y);
 
   const onDragOver = ({ over }: DragOverEvent) => apply(draggedOver(dragRef.current, indexOf(over?.id)));
 
   const finish = (event: DragEndEvent, dropped: boolean) => {
     const initial = event.active.rect.current.initial;
+    const { vx, vy } = velocity.current.velocity(performance.now());
     const { state, move } = dragEnded(dragRef.current, dropped ? indexOf(event.over?.id) : -1, {
-      velocity: velocityOf(samples.current),
+      velocity: { x: vx, y: vy },
       offset: { x: (initial?.left ?? 0) + event.delta.x, y: (initial?.top ?? 0) + event.delta.y },
     });
     setLifted(null);
-    suppressClickUntil.current = performance.now() + 400;
     apply(state);
+    if (move && event.activatorEvent instanceof KeyboardEvent) setFocusCell(move.to);
     if (move) onReorder?.(move.from, move.to);
   };
 
@@ -149,27 +169,16 @@ export function DragSortGrid<T>({
   return (
     <DndContext
       sensors={sensors}
-      collisionDetection={pointerWithin}
+      collisionDetection={collisions}
       autoScroll={false}
-      accessibility={{ restoreFocus: false, announcements: silent, screenReaderInstructions: instructions }}
+      accessibility={{ restoreFocus: false, announcements, screenReaderInstructions: instructions }}
       onDragStart={onDragStart}
       onDragMove={onDragMove}
       onDragOver={onDragOver}
       onDragEnd={(e) => finish(e, true)}
       onDragCancel={(e) => finish(e, false)}
     >
-      <div
-        className="hl-grid"
-        style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}
-        role="list"
-        onClickCapture={(e) => {
-          // The release of a drag is not a tap on the chip under it.
-          if (performance.now() < suppressClickUntil.current) {
-            e.preventDefault();
-            e.stopPropagation();
-          }
-        }}
-      >
+      <div ref={grid} className="hl-grid" style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }} role="list">
         {shownItems.map((item, k) => {
           let content: ReactNode = itemBuilder(item);
           if (k === targetIndex) content = null;

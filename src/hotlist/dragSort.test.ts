@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
-import { dragEnded, draggedOver, dragStarted, idleDragState, type DragSortState } from './dragSort';
+import { dragEnded, draggedOver, dragStarted, idleDragState, neighbourCell, type DragSortState } from './dragSort';
 
 const still = { velocity: { x: 0, y: 0 }, offset: { x: 12.34, y: 56 } };
 let lines: string[] = [];
@@ -88,4 +88,19 @@ describe('drag-sort protocol', () => {
     expect(dragEnded(idle, 3, still)).toEqual({ state: idle, move: null });
     expect(lines).toEqual([]);
   });
+});
+
+describe('neighbourCell', () => {
+  // Seven cells, three to a row: 0 1 2 / 3 4 5 / 6.
+  it.each([
+    { k: 4, key: 'ArrowLeft', t: 3 },
+    { k: 2, key: 'ArrowRight', t: 3 },
+    { k: 4, key: 'ArrowUp', t: 1 },
+    { k: 3, key: 'ArrowDown', t: 6 },
+    { k: 4, key: 'ArrowDown', t: 4 },
+    { k: 0, key: 'ArrowLeft', t: 0 },
+    { k: 6, key: 'ArrowRight', t: 6 },
+    { k: 1, key: 'ArrowUp', t: 1 },
+    { k: 4, key: 'KeyA', t: 4 },
+  ])('$key from $k goes to $t', ({ k, key, t }) => expect(neighbourCell(k, key, 7, 3)).toBe(t));
 });

@@ -89,3 +89,14 @@ export function dragEnded<T>(
     move: null,
   };
 }
+
+/**
+ * The cell an arrow key takes the lifted item to from cell `k`, in a grid of `count` cells `columns` wide:
+ * left and right step through the reading order, up and down a row; `k` itself where no cell lies that way.
+ */
+export function neighbourCell(k: number, key: string, count: number, columns: number): number {
+  const step = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -columns, ArrowDown: columns }[key];
+  if (step === undefined) return k;
+  const t = k + step;
+  return t >= 0 && t < count ? t : k;
+}
