@@ -44,4 +44,14 @@ describe('Tooltip', () => {
     act(() => vi.advanceTimersByTime(600));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
+
+  it('shows nothing for a finger that moves away before the long press', () => {
+    renderTip('城市夜经济观察');
+    const child = screen.getByRole('button', { name: '站点' });
+    fireEvent.pointerDown(child, { clientX: 100, clientY: 20 });
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.pointerMove(child, { clientX: 140, clientY: 20 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLongPress } from '../gestures';
 
 // Material tooltip timings on touch: shown after a long press, gone 1.5 s after the finger lifts.
 export const tooltipLongPressMs = 500;
@@ -11,41 +12,29 @@ export function Tooltip({ message, inset, children }: { message: string; inset: 
   const [bottom, setBottom] = useState<number | null>(null);
   const open = bottom !== null;
   const anchor = useRef<HTMLDivElement>(null);
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = (t: { current: ReturnType<typeof setTimeout> | null }) => {
-    if (t.current !== null) clearTimeout(t.current);
-    t.current = null;
+  const clearHide = () => {
+    if (hide.current !== null) clearTimeout(hide.current);
+    hide.current = null;
   };
+  useEffect(() => clearHide, []);
 
-  useEffect(
-    () => () => {
-      clear(press);
-      clear(hide);
-    },
-    [],
-  );
-
-  const down = () => {
-    clear(press);
-    clear(hide);
-    press.current = setTimeout(() => {
+  const longPress = useLongPress(tooltipLongPressMs, {
+    onPress: () => {
+      clearHide();
       const top = anchor.current?.getBoundingClientRect().top ?? 0;
       setBottom(window.innerHeight - top + gap);
-    }, tooltipLongPressMs);
-  };
-  const up = () => {
-    clear(press);
-    if (open) hide.current = setTimeout(() => setBottom(null), tooltipShowMs);
-  };
+    },
+    onRelease: () => {
+      hide.current = setTimeout(() => setBottom(null), tooltipShowMs);
+    },
+  });
 
   return (
     <div
       ref={anchor}
       className="tooltip"
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerCancel={up}
+      {...longPress}
       onContextMenu={(e) => e.preventDefault()}
     >
       {children}
