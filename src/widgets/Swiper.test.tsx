@@ -18,8 +18,9 @@ const offset = (c: HTMLElement) => /translate3d\(([^,]+), ([^,]+),/.exec(track(c
 /** The page the pages stand at, in padded numbering. */
 const page = (c: HTMLElement, axis: 'x' | 'y' = 'x') =>
   -parseFloat(offset(c)[axis === 'x' ? 1 : 2]!) / 100 + 0;
-const markedBar = () =>
-  screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+// The pagination reads as one picture, named by the marked bar and the count.
+const pagination = () => /^第 (\d+) 页，共 (\d+) 页$/.exec(screen.getByRole('img').getAttribute('aria-label') ?? '');
+const markedBar = () => Number(pagination()?.[1]) - 1;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 function swipe(host: HTMLElement, dx: number) {
@@ -53,7 +54,8 @@ describe('Swiper in loop mode', () => {
     );
     expect(page(container)).toBe(1);
     expect(markedBar()).toBe(0);
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(Number(pagination()?.[2])).toBe(3);
+    expect(container.querySelectorAll('.w-swiper-bar')).toHaveLength(3);
   });
 
   it('swiping back from the first item lands on its copy and jumps to the last; forward from the last jumps to the first', () => {
@@ -171,7 +173,7 @@ describe('Swiper in loop mode', () => {
     advance(10000);
     expect(container.querySelectorAll('.w-swiper-page')).toHaveLength(1);
     expect(page(container)).toBe(0);
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByRole('img')).toBeNull();
     const empty = container.querySelector<HTMLElement>('.w-swiper-pagination-empty')!;
     expect([empty.style.width, empty.style.height]).toEqual(['0px', '0px']);
   });
