@@ -102,6 +102,7 @@ test.describe('short-video feed', () => {
     await expect(page.locator('.video-feed')).toBeVisible();
   };
 
+  // Swipes of more than half the page change it whether or not the release counts as a fling.
   const swipe = async (page: Page, dy: number) => {
     await touchDrag(page, { x: 207, y: 448 - dy / 2 }, { x: 207, y: 448 + dy / 2 }, { steps: 10 });
     await page.waitForTimeout(500);
@@ -113,26 +114,26 @@ test.describe('short-video feed', () => {
     await expect(shown(page).locator('.video-item__title')).toHaveText(
       '凌晨四点的早餐摊，是城市最温暖的地方',
     );
-    await swipe(page, -400);
+    await swipe(page, -500);
     await expect(author(page)).toHaveText('@两只橘猫');
-    await swipe(page, 400);
-    await swipe(page, 400);
+    await swipe(page, 500);
+    await swipe(page, 500);
     await expect(author(page)).toHaveText('@在路上的小林');
   });
 
   test('the pager stops at the last and at the first video', async ({ page }) => {
     await openFeedAt(page, 7);
     await expect(author(page)).toHaveText('@家常味道');
-    await swipe(page, -400);
+    await swipe(page, -500);
     await expect(author(page)).toHaveText('@家常味道');
-    await swipe(page, 400);
+    await swipe(page, 500);
     await expect(author(page)).toHaveText('@远方有光');
 
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.locator('.video-feed')).toHaveCount(0);
     await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
     await expect(author(page)).toHaveText('@弦上小镇');
-    await swipe(page, 400);
+    await swipe(page, 500);
     await expect(author(page)).toHaveText('@弦上小镇');
   });
 
@@ -171,6 +172,92 @@ test.describe('short-video feed', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.locator('.video-feed')).toHaveCount(0);
     await expect(page.locator('[data-channel="douyin"] .hl-row').first()).toBeVisible();
+  });
+
+  test('the feed closes on one tap of 返回 150 ms after a flick', async ({ page }) => {
+    await openFeedAt(page, 0);
+    await expect(author(page)).toHaveText('@弦上小镇');
+    const button = page.getByRole('button', { name: '返回' });
+    // Where the button rests once the page has slid in.
+    await expect.poll(async () => (await button.boundingBox())?.x).toBeLessThan(1);
+    const back = (await button.boundingBox())!;
+    await touchDrag(page, { x: 207, y: 700 }, { x: 207, y: 300 }, { steps: 4 });
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(page.locator('.video-feed')).toHaveCount(0);
+  });
+
+  test('swipes from the first entry past the one without a video to the last, and back', async ({ page }) => {
+    await openFeedAt(page, 0);
+    const authors = ['@弦上小镇', '@阿黄的日常', null, '@在路上的小林', '@城市观察员', '@两只橘猫', '@远方有光', '@家常味道'];
+    const expectAt = async (i: number) => {
+      const name = authors[i];
+      if (name) await expect(author(page)).toHaveText(name);
+      // A page of the app's origin: its own touches reach the pager, nothing lies over it.
+      else await expect(shown(page).getByTestId('web-page-cover')).toHaveCount(0);
+    };
+    await expectAt(0);
+    for (let i = 1; i < authors.length; i++) {
+      await swipe(page, -500);
+      await expectAt(i);
+    }
+    for (let i = authors.length - 2; i >= 0; i--) {
+      await swipe(page, 500);
+      await expectAt(i);
+    }
+  });
+
+  test('the page without a video is built beside its neighbour, before it comes into view', async ({ page }) => {
+    await openFeedAt(page, 1);
+    await expect(author(page)).toHaveText('@阿黄的日常');
+    const next = page.locator('.w-swiper-page[aria-hidden] .video-item--web iframe');
+    await expect(next).toHaveCount(1);
+    await touchDrag(page, { x: 207, y: 700 }, { x: 207, y: 500 }, {
+      steps: 8,
+      beforeUp: async () => {
+        const frame = page.frameLocator('.video-item--web iframe');
+        await expect(frame.locator('h1')).toBeVisible();
+      },
+    });
+  });
+
+  test('a page of another origin without a video still hands vertical swipes to the pager', async ({ page }) => {
+    await page.route('**/api/list/douyin', async (route) => {
+      const list = (await (await route.fetch()).json()) as { shareurl: string }[];
+      for (const e of list) e.shareurl = e.shareurl.replace('127.0.0.1', 'localhost');
+      await route.fulfill({ json: list });
+    });
+    await openFeedAt(page, 1);
+    await swipe(page, -500);
+    await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', /^http:\/\/localhost:4040\//);
+    await expect(page.frameLocator('.video-item--web iframe').locator('h1')).toBeVisible();
+    await expect(shown(page).getByTestId('web-page-cover')).toHaveCount(1);
+    await swipe(page, -500);
+    await expect(author(page)).toHaveText('@在路上的小林');
+    await swipe(page, 500);
+    await swipe(page, 500);
+    await expect(author(page)).toHaveText('@阿黄的日常');
+  });
+
+  test('a played video swiped away is paused; swiped back it shows its cover and play icon again', async ({
+    page,
+  }) => {
+    await openFeedAt(page, 0);
+    await shown(page).getByTestId('video-tap').tap();
+    const playing = () =>
+      page
+        .locator('.w-swiper-page video')
+        .evaluateAll((vs) => (vs as HTMLVideoElement[]).filter((v) => !v.paused).length);
+    await expect.poll(playing).toBe(1);
+    await swipe(page, -500);
+    await expect(author(page)).toHaveText('@阿黄的日常');
+    await expect(page.locator('.w-swiper-page[aria-hidden] video')).not.toHaveCount(0);
+    expect(await playing()).toBe(0);
+    await swipe(page, 500);
+    await expect(author(page)).toHaveText('@弦上小镇');
+    await expect(shown(page).locator('.video-item__cover')).toBeVisible();
+    await expect(shown(page).getByAltText('播放')).toBeVisible();
+    expect(await playing()).toBe(0);
   });
 
   test('an entry without a video shows its web page and no caption', async ({ page, request }) => {
