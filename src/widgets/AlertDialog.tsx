@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useOverlayRoute } from '../app/navigator/Navigator';
 import { useTheme } from '../app/themeContext';
+import { useModalFocus } from './useModalFocus';
 import './AlertDialog.css';
 
 export interface AlertAction {
@@ -25,29 +26,21 @@ export interface AlertDialogProps {
 
 /**
  * An iOS-style alert over its page: a rounded panel with the content above a row of actions. A tap on the
- * barrier does nothing. Drawn inside the page, so that pages pushed later cover it.
+ * barrier does nothing. Drawn inside the page, so that pages pushed later cover it; while open, the focus
+ * stays in the panel and the page behind is inert.
  */
 export function AlertDialog({ open, content, actions, onDismiss, labelledBy }: AlertDialogProps) {
   const brightness = useTheme().brightness;
   const contentId = useId();
-  const panel = useRef<HTMLDivElement>(null);
+  const [barrier, setBarrier] = useState<HTMLDivElement | null>(null);
   const dismissible = onDismiss !== undefined;
   useOverlayRoute(open && dismissible, () => onDismiss?.());
-
-  useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement;
-    panel.current?.focus({ preventScroll: true });
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [open]);
+  useModalFocus(barrier, open);
 
   if (!open) return null;
   return (
-    <div className="w-alert-barrier" data-testid="alert-barrier" data-brightness={brightness}>
+    <div ref={setBarrier} className="w-alert-barrier" data-testid="alert-barrier" data-brightness={brightness}>
       <div
-        ref={panel}
         className="w-alert"
         role="alertdialog"
         aria-modal="true"

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useOverlayRoute, usePageFrame } from '../app/navigator/Navigator';
+import { useModalFocus } from './useModalFocus';
 import { usePresence } from './usePresence';
 
 export interface ModalLayerProps {
@@ -18,15 +19,18 @@ export interface ModalLayerProps {
 
 /**
  * A scrim and a sheet over the calling page, drawn in the page's own frame so that pages pushed later cover
- * it. It counts as a route for the system back action.
+ * it. It counts as a route for the system back action. While open, the focus stays in the sheet (its
+ * `aria-modal` element) and the page behind is inert.
  */
 export function ModalLayer({ open, onDismiss, leaveMs, name, style, children }: ModalLayerProps) {
   useOverlayRoute(open, onDismiss);
   const frame = usePageFrame();
   const { shown, leaving } = usePresence(open, leaveMs);
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  useModalFocus(layer, open && shown);
   if (!shown) return null;
   return createPortal(
-    <div className={leaving ? `${name}-layer ${name}-leaving` : `${name}-layer`} style={style}>
+    <div ref={setLayer} className={leaving ? `${name}-layer ${name}-leaving` : `${name}-layer`} style={style}>
       <div className={`${name}-scrim`} data-testid="sheet-scrim" onClick={leaving ? undefined : onDismiss} />
       {children(leaving)}
     </div>,

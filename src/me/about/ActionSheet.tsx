@@ -33,7 +33,7 @@ export function ActionSheet({
   return (
     <ModalLayer open={open} onDismiss={onDismiss} leaveMs={sheetSlideMs} name="about-sheet">
       {(leaving) => (
-        <div className="about-sheet" role="dialog" aria-modal="true" aria-label={title}>
+        <div className="about-sheet" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
           <div className="about-sheet-group">
             <div className="about-sheet-header">
               <div className="about-sheet-title">{title}</div>

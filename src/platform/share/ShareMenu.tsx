@@ -5,6 +5,7 @@ import camera from '@material-symbols/svg-400/outlined/camera-fill.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import link from '@material-symbols/svg-400/outlined/link.svg?raw';
 import sms from '@material-symbols/svg-400/outlined/sms-fill.svg?raw';
+import { useModalFocus } from '../../widgets/useModalFocus';
 import type { ShareTarget } from './types';
 import './shareMenu.css';
 
@@ -21,14 +22,16 @@ const slideMs = 200;
 
 export function ShareMenu({ targets, onPick }: { targets: readonly ShareTarget[]; onPick(target: ShareTarget | null): void }) {
   const [shown, setShown] = useState(false);
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  useModalFocus(layer, true);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className={`share-menu${shown ? ' share-menu--shown' : ''}`}>
+    <div ref={setLayer} className={`share-menu${shown ? ' share-menu--shown' : ''}`}>
       <div className="share-menu__scrim" data-testid="share-menu-scrim" onClick={() => onPick(null)} />
-      <div className="share-menu__sheet" role="dialog" aria-label="分享到">
+      <div className="share-menu__sheet" role="dialog" aria-modal="true" aria-label="分享到" tabIndex={-1}>
         <ul className="share-menu__targets">
           {targets.map((t) => (
             <li key={t.name}>
