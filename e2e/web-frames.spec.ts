@@ -1,5 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 
+// The dev service under another host name: another origin than the app's.
+const otherOrigin = 'http://localhost:4040';
+const otherArticle = `${otherOrigin}/pages/article/zhihu-1`;
+
 const browserPage = (page: Page) => page.locator('.web-browser-page');
 const browserFrame = (page: Page) => page.frameLocator('.web-browser-page iframe');
 
@@ -29,13 +33,32 @@ async function searchFor(page: Page, text: string) {
   await field.fill(text);
   await field.press('Enter');
   await expect(browserFrame(page).locator('h1')).toHaveText(`“${text}”的搜索结果`);
+  await browserAtRest(page);
 }
 
+// A tap inside a frame lands where its page stood when the tap began: wait for the slide-in to end.
+const browserAtRest = (page: Page) =>
+  expect.poll(async () => (await browserPage(page).boundingBox())?.x).toBe(0);
+
+// The search service answers from the other origin.
+const searchOnOtherOrigin = (page: Page) =>
+  page.route('http://127.0.0.1:4040/s?*', (route) =>
+    route.fulfill({
+      status: 302,
+      headers: { location: route.request().url().replace('http://127.0.0.1:4040', otherOrigin) },
+    }),
+  );
+
 test.describe('back presses after a web frame navigated', () => {
-  for (const links of [1, 2]) {
-    test(`search, ${links} link(s) followed in the page, close: one back press closes the search page`, async ({
+  for (const [links, origin] of [
+    [1, 'the app'],
+    [2, 'the app'],
+    [2, 'another'],
+  ] as const) {
+    test(`search on ${origin} origin, ${links} link(s) followed, close: one back press closes the search page`, async ({
       page,
     }) => {
+      if (origin === 'another') await searchOnOtherOrigin(page);
       await searchFor(page, '春运');
       for (let i = 0; i < links; i++) {
         const link = browserFrame(page)
@@ -93,5 +116,88 @@ test.describe('back presses after a web frame navigated', () => {
     await expect(page.locator('.search-page')).toHaveCount(1);
     await pressBack(page);
     await expect(page.locator('.search-page')).toHaveCount(0);
+  });
+});
+
+// The web build reads a launch link from its own address; an "http" link opens the in-app browser untitled.
+const openLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
+const pill = (page: Page) => page.getByTestId('site-pill');
+
+const storedHistory = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('CapacitorStorage.web_history_list');
+    return raw === null ? null : (JSON.parse(raw.slice(2)) as { title: string; url: string }[]);
+  });
+
+test.describe('pages of another origin in the browser', () => {
+  test('an untitled page is named by its host, gets its site icon and is recorded under the host', async ({
+    page,
+  }) => {
+    await openLink(page, otherArticle);
+    await expect(browserFrame(page).locator('h1')).toHaveText('城市夜经济观察：夜市里的新消费');
+    await expect(pill(page)).toHaveText('localhost:4040');
+    // the site icon stands in the spinner's place (the dev service has none, so its error icon)
+    await expect(pill(page).locator('.w-network-image')).toHaveCount(1);
+    await expect(pill(page).locator('.w-cupertino-spinner')).toHaveCount(0);
+    expect(await storedHistory(page)).toEqual([{ title: 'localhost:4040', url: otherArticle }]);
+  });
+
+  test('后退 steps back through the links followed inside, and closes the browser after', async ({
+    page,
+  }) => {
+    await openLink(page, otherArticle);
+    const h1 = browserFrame(page).locator('h1');
+    await expect(h1).toHaveText('城市夜经济观察：夜市里的新消费');
+    await browserAtRest(page);
+    const titles = ['城市夜经济观察：夜市里的新消费'];
+    for (let i = 0; i < 2; i++) {
+      const link = browserFrame(page).locator('#related a').first();
+      titles.push((await link.textContent())!);
+      await link.tap();
+      await expect(h1).toHaveText(titles[titles.length - 1]!);
+    }
+    const back = page.getByRole('button', { name: '后退' });
+    await back.tap();
+    await expect(h1).toHaveText(titles[1]!);
+    await page.getByRole('button', { name: '前进' }).tap();
+    await expect(h1).toHaveText(titles[2]!);
+    for (const title of [titles[1]!, titles[0]!]) {
+      await back.tap();
+      await expect(h1).toHaveText(title);
+    }
+    await back.tap();
+    await expect(browserPage(page)).toHaveCount(0);
+  });
+
+  test('a page that gives no sign of loading while the bar runs gets a message and opens in a browser tab', async ({
+    page,
+  }) => {
+    const silent = `${otherOrigin}/pages/article/silent`;
+    await page.route(silent, () => undefined);
+    await page.clock.install();
+    await openLink(page, silent);
+    await expect(browserPage(page)).toHaveCount(1);
+    const message = browserPage(page).getByRole('alert');
+    await page.clock.runFor(20_000);
+    await expect(message).toHaveCount(0);
+    await page.clock.runFor(3_000);
+    await expect(message).toHaveText(/这个网页无法在应用内显示/);
+
+    const tab = page.waitForEvent('popup');
+    await message.getByRole('button', { name: '在浏览器中打开' }).tap();
+    await expect(await tab).toHaveURL(silent);
+  });
+
+  test("a page of the app's origin that refuses to be framed gets the message at once", async ({ page }) => {
+    const refused = 'http://127.0.0.1:4040/pages/article/refused';
+    await page.route(refused, (route) =>
+      route.fulfill({
+        headers: { 'content-type': 'text/html', 'x-frame-options': 'DENY' },
+        body: '<h1>不许嵌入</h1>',
+      }),
+    );
+    await openLink(page, refused);
+    await expect(browserPage(page).getByRole('alert')).toHaveText(/这个网页无法在应用内显示/);
+    await expect(browserPage(page).getByRole('button', { name: '在浏览器中打开' })).toBeVisible();
   });
 });

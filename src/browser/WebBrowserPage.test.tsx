@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
+import { urlLauncher } from '../platform/launcher';
 import { forceOs } from '../platform/os';
 import { prefsStore } from '../platform/prefs';
 import { memoryStore } from '../platform/prefs/memory';
 import { shareService, type ShareService } from '../platform/share';
-import { webViewHost, type WebViewController } from '../platform/webview';
+import { PageOutOfReach, webViewHost, type WebViewController } from '../platform/webview';
 import { shareTargets } from '../services/shareTargets';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { PrefKeys } from '../storage/PrefKeys';
@@ -13,6 +14,7 @@ import { SpUtil } from '../storage/SpUtil';
 import { fakeController } from './fakeController';
 import { fakeWebViewHost } from './fakeWebViewHost';
 import { descriptionScript, firstImageScript } from './pageReading';
+import { progressCourseMs } from './progress';
 import { renderPushed } from './pageHarness';
 import { WebBrowserPage } from './WebBrowserPage';
 
@@ -93,7 +95,24 @@ describe('WebBrowserPage', () => {
       mediaPlaybackRequiresUserAction: true,
       gestureNavigation: true,
       debugging: false,
+      unavailableAfterMs: progressCourseMs,
     });
+  });
+
+  it('shows a page that cannot be shown as a word and a button that opens it in a browser tab', async () => {
+    const launch = vi.fn(async () => true);
+    urlLauncher.use({ canLaunch: async () => true, launch });
+    const refused = 'http://localhost:4040/pages/refused';
+    await openBrowser(refused, '');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => web.last.callbacks.onPageUnavailable?.(refused));
+    expect(screen.getByRole('alert')).toHaveTextContent('这个网页无法在应用内显示');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '在浏览器中打开' })));
+    expect(launch).toHaveBeenCalledWith(refused);
+    // the next page in the frame takes its place again
+    await act(async () => web.last.callbacks.onPageStarted(articleUrl));
+    expect(screen.queryByRole('alert')).toBeNull();
+    urlLauncher.reset();
   });
 
   it('runs the bar while loading and empties it on finish', async () => {
@@ -121,6 +140,18 @@ describe('WebBrowserPage', () => {
     await finish(articleUrl);
     expect(pill()).toHaveTextContent('城市夜经济观察');
     expect(storedHistory()).toEqual([{ title: '城市夜经济观察', url: articleUrl }]);
+  });
+
+  it.each([
+    ['without a title', '', 'localhost:4040'],
+    ['with a title', '春运直击', '春运直击'],
+  ])('a page of another origin, opened %s: its host or the opener names it, and its site icon shows', async (_, title, shown) => {
+    const foreign = 'http://localhost:4040/pages/article/a';
+    await openBrowser(foreign, title, fakeController({ title: null, currentUrl: null, runScript: new PageOutOfReach('x') }));
+    await finish(foreign);
+    expect(pill()).toHaveTextContent(shown);
+    expect(pill().querySelector('img')).toHaveAttribute('src', 'http://localhost:4040/favicon.ico');
+    expect(storedHistory()).toEqual([{ title: shown, url: foreign }]);
   });
 
   it('records the opened address once, whatever is followed inside', async () => {

@@ -1,6 +1,7 @@
 import { useNavigator } from '../app/navigator/Navigator';
 import { Scaffold, useScaffoldKey } from '../widgets';
 import { BrowserToolbar } from './BrowserToolbar';
+import { progressCourseMs } from './progress';
 import { ProgressBar } from './ProgressBar';
 import { useWebBrowserState } from './useWebBrowserState';
 import { WebView } from './WebView';
@@ -37,7 +38,12 @@ export function WebBrowserPage({ url, title }: WebBrowserPageProps) {
       }
     >
       <div className="web-browser-page__body">
-        <WebView initialUrl={url} className="web-browser-page__view" {...s.webView} />
+        <WebView
+          initialUrl={url}
+          className="web-browser-page__view"
+          unavailableAfterMs={progressCourseMs}
+          {...s.webView}
+        />
         <div className="web-browser-page__progress">
           <ProgressBar value={s.progress} height={1} />
         </div>

@@ -1,5 +1,6 @@
 import { useNavigator } from '../app/navigator/Navigator';
 import { AppBar, IconButton, Scaffold } from '../widgets';
+import { progressCourseMs } from './progress';
 import { ProgressBar } from './ProgressBar';
 import { useWebViewPageState } from './useWebViewPageState';
 import { WebView } from './WebView';
@@ -26,7 +27,12 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
         />
       }
     >
-      <WebView initialUrl={url} className="web-view-page__view" {...s.webView} />
+      <WebView
+        initialUrl={url}
+        className="web-view-page__view"
+        unavailableAfterMs={progressCourseMs}
+        {...s.webView}
+      />
     </Scaffold>
   );
 }

@@ -27,3 +27,12 @@ export function originOf(address: string): string | null {
     return null;
   }
 }
+
+/** The host of a web address (with its port when it names one), or "" when it has none. */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PageOutOfReach } from '../platform/webview';
 import { fakeController } from './fakeController';
 import { descriptionScript, firstImageScript, maxDescriptionLength, readFinishedPage } from './pageReading';
 
@@ -60,6 +61,17 @@ describe('readFinishedPage', () => {
     c.runScript.mockImplementation(scripts(new TypeError("Cannot read properties of undefined (reading 'src')"), '不会读到'));
     expect(await readFinishedPage(c, address)).toMatchObject({ image: null, description: null, origin: null });
     expect(c.runScript).toHaveBeenCalledTimes(1);
+  });
+
+  it('still gives the origin of a page whose scripts the web view cannot reach', async () => {
+    const c = fakeController({ title: null, currentUrl: null, runScript: new PageOutOfReach('another origin') });
+    expect(await readFinishedPage(c, 'http://localhost:4040/pages/article/a')).toEqual({
+      title: '',
+      current: '',
+      image: null,
+      description: null,
+      origin: 'http://localhost:4040',
+    });
   });
 
   it('keeps image and description when only the origin cannot be formed', async () => {

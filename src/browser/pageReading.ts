@@ -1,4 +1,4 @@
-import { isWebAddress, type WebViewController } from '../platform/webview';
+import { isWebAddress, PageOutOfReach, type WebViewController } from '../platform/webview';
 import { originOf } from './navigation';
 
 export const firstImageScript = 'document.images[0].src';
@@ -22,7 +22,8 @@ const absent = <T>(v: T | null | undefined): v is null | undefined => v === null
 
 /**
  * What the browser reads from a finished page. A failure to read the title or the address rejects; the
- * image, description and origin are read in order and the first failure keeps the rest absent.
+ * image, description and origin are read in order and the first failure keeps the rest absent. A page whose
+ * scripts the web view cannot reach at all has no image or description, but still its origin.
  */
 export async function readFinishedPage(controller: WebViewController, address: string): Promise<FinishedPage> {
   const titleValue = await controller.title();
@@ -42,8 +43,9 @@ export async function readFinishedPage(controller: WebViewController, address: s
     const origin = originOf(address);
     if (origin === null) throw new Error('no origin');
     page.origin = origin;
-  } catch {
+  } catch (e) {
     // the rest stays absent
+    if (e instanceof PageOutOfReach) page.origin = originOf(address);
   }
   return page;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedProgress, shownProgress } from './progress';
+import { progressCourseMs, SimulatedProgress, shownProgress } from './progress';
 
 describe('SimulatedProgress', () => {
   let values: number[];
@@ -42,6 +42,15 @@ describe('SimulatedProgress', () => {
     const count = values.length;
     vi.advanceTimersByTime(60_000);
     expect(values.length).toBe(count);
+  });
+
+  it('names the length of that course', () => {
+    expect(progressCourseMs).toBe(22_960);
+    p.start();
+    vi.advanceTimersByTime(progressCourseMs - 1);
+    expect(p.value).toBeGreaterThan(1);
+    vi.advanceTimersByTime(1);
+    expect(p.value).toBe(0);
   });
 
   it('is cut short by a finish: exactly 1.0, shown empty, no timer left', () => {

@@ -9,6 +9,21 @@ export const slowStep = 0.015;
 
 type Timer = ReturnType<typeof setInterval>;
 
+/** How long the bar runs for a page that never finishes, from its start until it is back at 0 (22.96 s). */
+export const progressCourseMs = ((): number => {
+  let value = startValue;
+  let ms = 0;
+  do {
+    value += fastStep;
+    ms += fastTickMs;
+  } while (value <= fastPhaseEnd);
+  for (;;) {
+    ms += slowTickMs;
+    if (value >= 1) return ms;
+    value += slowStep;
+  }
+})();
+
 /** Drives one page's progress value; `onChange` is its state update. */
 export class SimulatedProgress {
   private current = 0;

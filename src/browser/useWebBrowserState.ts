@@ -8,7 +8,7 @@ import { shareService, type ShareError, type ShareTarget } from '../platform/sha
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webview';
 import type { ScaffoldKey } from '../widgets';
 import { addToHistory } from './history';
-import { browserNavigation } from './navigation';
+import { browserNavigation, hostOf } from './navigation';
 import { readFinishedPage } from './pageReading';
 import { browserSharePayload, defaultShareImage, shareResultText } from './share';
 import { useSimulatedProgress } from './useSimulatedProgress';
@@ -99,15 +99,18 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
       if (!mounted.current) return;
       driver.current?.finish();
       const ios = currentOs() === 'ios';
+      const { title: openerTitle, url: openedUrl } = latest.current;
+      // A page that gives no title (one of another origin in the web build) is named by the opener, else by
+      // its host: the pill and the history never show an empty title.
+      const pageTitle = page.title || (openerTitle ? '' : hostOf(page.current || address) || hostOf(openedUrl));
       setFields((prev) => ({
-        pageTitle: page.title,
+        pageTitle,
         currentUrl: page.current,
         description: page.description ?? '',
         shareImage: ios && page.image ? page.image : prev.shareImage,
         siteOrigin: page.origin ? page.origin : prev.siteOrigin,
       }));
-      const { title: openerTitle, url: openedUrl } = latest.current;
-      void addToHistory(openerTitle, page.title, openedUrl).catch(() => undefined);
+      void addToHistory(openerTitle, pageTitle, openedUrl).catch(() => undefined);
     },
     [driver],
   );

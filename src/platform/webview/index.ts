@@ -4,6 +4,7 @@ import type { WebViewHost } from './types';
 
 export type * from './types';
 export { isWebAddress } from './address';
+export { PageOutOfReach } from './errors';
 export const webViewHost = provider<WebViewHost>(
   () => iframeHost,
   async () => (await import('./native')).nativeHost,

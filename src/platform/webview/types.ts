@@ -17,7 +17,10 @@ export interface WebViewController {
   title(): Promise<string | null>;
   /** The current address, or null when the web view cannot tell. */
   currentUrl(): Promise<string | null>;
-  /** The script's value as text; rejects when the script fails or cannot run on this page. */
+  /**
+   * The script's value as text; rejects when the script fails, and with a `PageOutOfReach` when the web view
+   * cannot run scripts on this page at all (one of another origin in the web build).
+   */
   runScript(code: string): Promise<string>;
   /**
    * Posts a message to the page, delivered only while the page is of `targetOrigin` (pages of any origin:
@@ -33,6 +36,11 @@ export interface WebViewSettings {
   mediaPlaybackRequiresUserAction: boolean;
   gestureNavigation: boolean;
   debugging: boolean;
+  /**
+   * Where the web view cannot see whether a page shows (the web build's frames): how long a page may give no
+   * sign of loading before it counts as one that cannot be shown.
+   */
+  unavailableAfterMs?: number;
 }
 
 export interface WebViewCallbacks {
@@ -41,6 +49,8 @@ export interface WebViewCallbacks {
   onPageFinished(url: string): void;
   /** Asked before the navigations the web view can report in advance. */
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
+  /** The page at this address cannot be shown here; only the web build's frames have pages they cannot show. */
+  onPageUnavailable?(url: string): void;
 }
 
 /** One web view placed in a box of the page. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../log';
+import { PageOutOfReach } from './errors';
 import type { NavigationDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
 import { frameSandbox, iframeHost } from './web';
 
@@ -25,24 +26,38 @@ function callbacks(decide: (url: string) => NavigationDecision = () => 'navigate
       events.push(`asked ${url}`);
       return decide(url);
     },
+    onPageUnavailable: (u) => events.push(`unavailable ${u}`),
   };
   return { cb, events, controller: () => controller! };
 }
 
-// A stand-in for the Navigation API of a framed page of our own origin.
-function fakeNavigation(frame: HTMLIFrameElement, state: { canGoBack: boolean; canGoForward: boolean }) {
-  const nav = Object.assign(new EventTarget(), state);
+type NavigationType = 'push' | 'replace' | 'reload' | 'traverse';
+
+// A stand-in for the Navigation API of a framed page of our own origin, standing at entry `index`.
+function fakeNavigation(frame: HTMLIFrameElement, index = 0) {
+  const nav = Object.assign(new EventTarget(), { currentEntry: { index } });
   Object.defineProperty(frame.contentWindow!, 'navigation', { value: nav, configurable: true });
-  return (url: string, extra: Partial<{ sameDocument: boolean; hashChange: boolean }> = {}) => {
+  return (url: string, extra: Partial<{ sameDocument: boolean; type: NavigationType; to: number }> = {}) => {
     const e = Object.assign(new Event('navigate', { cancelable: true }), {
-      destination: { url, sameDocument: extra.sameDocument ?? false },
-      hashChange: extra.hashChange ?? false,
+      destination: { url, sameDocument: extra.sameDocument ?? false, index: extra.to ?? -1 },
+      navigationType: extra.type ?? 'push',
       downloadRequest: null,
     });
     nav.dispatchEvent(e);
     return e.defaultPrevented;
   };
 }
+
+// A window of another origin throws at every read.
+const foreignWindow = () =>
+  new Proxy(
+    {},
+    {
+      get() {
+        throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      },
+    },
+  );
 
 describe('iframe web view', () => {
   let box: HTMLDivElement;
@@ -149,20 +164,12 @@ describe('iframe web view', () => {
   it('answers null and fails scripts where the page keeps itself from us', async () => {
     const { cb, controller } = callbacks();
     iframeHost.create(box, settings('https://other.example.cn/'), cb);
-    // A window of another origin throws at every read.
-    const foreign = new Proxy(
-      {},
-      {
-        get() {
-          throw new DOMException('Blocked a frame with origin', 'SecurityError');
-        },
-      },
-    );
+    const foreign = foreignWindow();
     Object.defineProperty(frameOf(), 'contentWindow', { get: () => foreign });
     expect(await controller().title()).toBeNull();
     expect(await controller().currentUrl()).toBeNull();
     expect(await controller().canGoBack()).toBe(false);
-    await expect(controller().runScript('document.title')).rejects.toThrow();
+    await expect(controller().runScript('document.title')).rejects.toThrow(PageOutOfReach);
   });
 
   it('posts messages to the framed page for the origin named', async () => {
@@ -176,7 +183,7 @@ describe('iframe web view', () => {
   it('asks before navigations inside a page of its own origin and refuses other schemes', () => {
     const { cb, events } = callbacks((url) => (url.includes('blocked') ? 'prevent' : 'navigate'));
     iframeHost.create(box, settings('https://news.example.cn/'), cb);
-    const navigate = fakeNavigation(frameOf(), { canGoBack: false, canGoForward: false });
+    const navigate = fakeNavigation(frameOf());
     frameOf().dispatchEvent(new Event('load'));
     events.length = 0;
     expect(navigate('https://news.example.cn/b')).toBe(false);
@@ -192,15 +199,142 @@ describe('iframe web view', () => {
     expect(lines).toEqual(['url change:intent://x#Intent;end']);
   });
 
-  it('goes back and forward as the framed page allows', async () => {
-    const { cb, controller } = callbacks();
-    iframeHost.create(box, settings('https://news.example.cn/'), cb);
-    fakeNavigation(frameOf(), { canGoBack: true, canGoForward: false });
-    const back = vi.spyOn(frameOf().contentWindow!.history, 'back').mockImplementation(() => undefined);
-    expect(await controller().canGoBack()).toBe(true);
-    expect(await controller().canGoForward()).toBe(false);
-    await controller().goBack();
-    expect(back).toHaveBeenCalledOnce();
+  describe('back and forward', () => {
+    const load = () => frameOf().dispatchEvent(new Event('load'));
+    const answers = async (c: WebViewController) => [await c.canGoBack(), await c.canGoForward()];
+    afterEach(() => vi.restoreAllMocks());
+
+    it('counts the loads of pages of another origin, and steps them through the history of the tab', async () => {
+      const { cb, controller } = callbacks();
+      iframeHost.create(box, settings('https://other.example.cn/'), cb);
+      const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+      const c = controller();
+      load();
+      expect(await answers(c)).toEqual([false, false]);
+      load();
+      load();
+      expect(await answers(c)).toEqual([true, false]);
+      await c.goBack();
+      expect(go).toHaveBeenLastCalledWith(-1);
+      load();
+      expect(await answers(c)).toEqual([true, true]);
+      await c.goForward();
+      expect(go).toHaveBeenLastCalledWith(1);
+      load();
+      expect(await answers(c)).toEqual([true, false]);
+      await c.goBack();
+      load();
+      await c.goBack();
+      load();
+      expect(await answers(c)).toEqual([false, true]);
+      // nothing before the first page: the frame is left alone
+      await c.goBack();
+      expect(go).toHaveBeenCalledTimes(4);
+      // a link followed drops what lay ahead
+      load();
+      expect(await answers(c)).toEqual([true, false]);
+    });
+
+    it.each<[string, { sameDocument?: boolean; type?: NavigationType; to?: number }, boolean[]]>([
+      ['a link to another document', {}, [true, false]],
+      ['a step inside the document', { sameDocument: true }, [true, false]],
+      ['a replacement', { type: 'replace' }, [false, false]],
+      ['a reload', { type: 'reload' }, [false, false]],
+    ])('a page of our origin tells its steps: %s', async (_, navigation, expected) => {
+      const { cb, controller } = callbacks();
+      iframeHost.create(box, settings('https://news.example.cn/'), cb);
+      const navigate = fakeNavigation(frameOf());
+      load();
+      navigate('https://news.example.cn/b', navigation);
+      if (!navigation.sameDocument) load();
+      expect(await answers(controller())).toEqual(expected);
+    });
+
+    it("takes the browser's own back inside a page of our origin as a step back", async () => {
+      const { cb, controller } = callbacks();
+      iframeHost.create(box, settings('https://news.example.cn/'), cb);
+      const navigate = fakeNavigation(frameOf(), 2);
+      load();
+      navigate('https://news.example.cn/b');
+      load();
+      navigate('https://news.example.cn/c');
+      load();
+      navigate('https://news.example.cn/', { type: 'traverse', to: 0 });
+      load();
+      expect(await answers(controller())).toEqual([false, true]);
+    });
+  });
+
+  describe('pages that cannot be shown', () => {
+    const own = `${window.location.origin}/pages/refused`;
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    const loadUnreadable = async (url: string, answer: () => Promise<Response>) => {
+      const fetched = vi.spyOn(window, 'fetch').mockImplementation(answer);
+      const { cb, events } = callbacks();
+      iframeHost.create(box, settings(url), cb);
+      const foreign = foreignWindow();
+      Object.defineProperty(frameOf(), 'contentWindow', { get: () => foreign });
+      frameOf().dispatchEvent(new Event('load'));
+      await new Promise((r) => setTimeout(r, 0));
+      return { events: events.filter((e) => /^(finished|unavailable)/.test(e)), fetched };
+    };
+    const answered = (type: ResponseType) => async () => ({ type }) as Response;
+
+    it.each([
+      ['answers itself: the frame shows the browser error page', answered('basic')],
+      ['cannot be reached at all', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])(
+      'a page of our origin the frame keeps from us, whose address %s, cannot be shown',
+      async (_, answer) => {
+        const { events } = await loadUnreadable(own, answer);
+        expect(events).toEqual([`finished ${own}`, `unavailable ${own}`]);
+      },
+    );
+
+    it('a page of our origin that sent the frame on to another origin is shown', async () => {
+      const { events, fetched } = await loadUnreadable(own, answered('opaqueredirect'));
+      expect(fetched).toHaveBeenCalledWith(own, expect.objectContaining({ redirect: 'manual' }));
+      expect(events).toEqual([`finished ${own}`]);
+    });
+
+    it('a page of another origin gives no sign either way', async () => {
+      const { events, fetched } = await loadUnreadable('https://other.example.cn/', answered('basic'));
+      expect(fetched).not.toHaveBeenCalled();
+      expect(events).toEqual(['finished https://other.example.cn/']);
+    });
+
+    it('a page that gives no sign of loading in the time allowed', () => {
+      vi.useFakeTimers();
+      const { cb, events } = callbacks();
+      iframeHost.create(box, { ...settings('https://other.example.cn/'), unavailableAfterMs: 5000 }, cb);
+      vi.advanceTimersByTime(4999);
+      expect(events).not.toContain('unavailable https://other.example.cn/');
+      vi.advanceTimersByTime(1);
+      expect(events).toContain('unavailable https://other.example.cn/');
+    });
+
+    it.each([
+      [
+        'it loads in time',
+        (_view: { dispose(): void }, frame: HTMLIFrameElement) => frame.dispatchEvent(new Event('load')),
+      ],
+      ['its page is closed', (view: { dispose(): void }) => view.dispose()],
+    ])('no page counts as one that cannot be shown when %s', (_, act) => {
+      vi.useFakeTimers();
+      const { cb, events } = callbacks();
+      const view = iframeHost.create(
+        box,
+        { ...settings('https://other.example.cn/'), unavailableAfterMs: 5000 },
+        cb,
+      );
+      act(view, frameOf());
+      vi.advanceTimersByTime(10_000);
+      expect(events.some((e) => e.startsWith('unavailable'))).toBe(false);
+    });
   });
 
   it('removes the frame and reports nothing more once disposed', () => {

@@ -1,6 +1,7 @@
 import { relayFrameTouches } from '../../gestures/frameRelay';
 import { log } from '../../log';
 import { isWebAddress, scriptValueText } from './address';
+import { PageOutOfReach } from './errors';
 import type {
   WebViewCallbacks,
   WebViewController,
@@ -11,14 +12,16 @@ import type {
 
 // The Navigation API as far as it is used here (not yet in the DOM typings).
 interface NavigateEventLike extends Event {
-  destination: { url: string; sameDocument: boolean };
-  hashChange: boolean;
+  destination: { url: string; sameDocument: boolean; index: number };
+  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   downloadRequest: string | null;
 }
 interface NavigationLike extends EventTarget {
-  canGoBack: boolean;
-  canGoForward: boolean;
+  currentEntry: { index: number } | null;
 }
+
+/** What a load of the frame did to its list of pages. */
+type Step = { kind: 'new' } | { kind: 'same' } | { kind: 'move'; delta: number };
 
 // Scripts of framed pages keep their own origin; forms work; the frame can neither open windows nor
 // navigate the app. Pages of another origin stay out of reach of the app, as a browser keeps them.
@@ -38,6 +41,28 @@ export const iframeHost = {
     let lastUrl = '';
     let ownLoad: string | null = null;
     let unwatch: (() => void) | null = null;
+    const app = container.ownerDocument.defaultView ?? window;
+
+    // Where the frame stands among the pages it showed. A browser keeps the history of a page of another
+    // origin from us, so the frame's loads are counted, with what pages of our origin tell of their steps.
+    let at = -1;
+    let count = 0;
+    // What the next load does: told by a navigation of a page of our origin, or our own step back or forward.
+    let nextStep: Step | null = null;
+    let ownMove = 0;
+    const take = (step: Step) => {
+      if (step.kind === 'new') count = ++at + 1;
+      if (step.kind === 'move') at = Math.min(count - 1, Math.max(0, at + step.delta));
+    };
+
+    // The address this load was started for, while no load has come; a page of another origin that cannot
+    // be shown gives no sign of it, so only a page that gives no sign of loading at all is known to fail.
+    let expected: string | null = null;
+    let giveUp: ReturnType<typeof setTimeout> | null = null;
+    const stopWaiting = () => {
+      if (giveUp !== null) clearTimeout(giveUp);
+      giveUp = null;
+    };
 
     // Reads of the framed document answer null where the browser keeps it from us (another origin).
     const read = <T>(pick: (w: Window) => T): T | null => {
@@ -49,6 +74,28 @@ export const iframeHost = {
       }
     };
     const navigationOf = (w: Window) => (w as unknown as { navigation?: NavigationLike }).navigation ?? null;
+    const ofOurOrigin = (url: string): boolean => {
+      try {
+        return new URL(url).origin === app.location.origin;
+      } catch {
+        return false;
+      }
+    };
+    // A page of our origin that the frame does not let us read is the browser's error page in its place,
+    // unless the address sent the frame on to another origin.
+    const refusedHere = async (url: string): Promise<boolean> => {
+      try {
+        const answer = await app.fetch(url, {
+          redirect: 'manual',
+          cache: 'no-store',
+          credentials: 'same-origin',
+        });
+        return answer.type !== 'opaqueredirect';
+      } catch {
+        return true;
+      }
+    };
+    let loads = 0;
 
     const admit = (url: string): boolean => {
       if (callbacks.onNavigationRequest({ url }) === 'prevent') return false;
@@ -62,7 +109,26 @@ export const iframeHost = {
     const startPage = (url: string) => {
       started = true;
       lastUrl = url;
+      expected = url;
+      stopWaiting();
+      const ms = settings.unavailableAfterMs;
+      if (ms !== undefined) {
+        giveUp = setTimeout(() => {
+          giveUp = null;
+          if (!disposed) callbacks.onPageUnavailable?.(url);
+        }, ms);
+      }
       callbacks.onPageStarted(url);
+    };
+
+    const stepOf = (e: NavigateEventLike, nav: NavigationLike): Step => {
+      if (e.navigationType === 'push') return { kind: 'new' };
+      if (e.navigationType !== 'traverse') return { kind: 'same' };
+      const delta =
+        ownMove ||
+        (nav.currentEntry && e.destination.index >= 0 ? e.destination.index - nav.currentEntry.index : -1);
+      ownMove = 0;
+      return { kind: 'move', delta };
     };
 
     const watch = () => {
@@ -70,7 +136,9 @@ export const iframeHost = {
       if (!nav) return null;
       const onNavigate = (event: Event) => {
         const e = event as NavigateEventLike;
-        if (disposed || e.destination.sameDocument || e.hashChange || e.downloadRequest !== null) return;
+        if (disposed || e.downloadRequest !== null) return;
+        // No load follows a step inside the document.
+        if (e.destination.sameDocument) return take(stepOf(e, nav));
         const url = e.destination.url;
         if (url === ownLoad) {
           ownLoad = null;
@@ -80,6 +148,7 @@ export const iframeHost = {
           e.preventDefault();
           return;
         }
+        nextStep = stepOf(e, nav);
         startPage(url);
       };
       nav.addEventListener('navigate', onNavigate);
@@ -88,26 +157,45 @@ export const iframeHost = {
 
     const onLoad = () => {
       if (disposed || !started) return;
+      stopWaiting();
       ownLoad = null;
+      const load = ++loads;
+      take(nextStep ?? (ownMove ? { kind: 'move', delta: ownMove } : { kind: 'new' }));
+      nextStep = null;
+      ownMove = 0;
       unwatch?.();
       unwatch = watch();
-      const url = read((w) => w.location.href) ?? lastUrl;
+      const shown = read((w) => w.location.href);
+      const url = shown ?? lastUrl;
+      const wanted = expected;
+      expected = null;
       callbacks.onPageFinished(url === 'about:blank' ? lastUrl : url);
+      if (shown !== null || wanted === null || !ofOurOrigin(wanted)) return;
+      void refusedHere(wanted).then((refused) => {
+        if (refused && !disposed && load === loads && expected === null)
+          callbacks.onPageUnavailable?.(wanted);
+      });
     };
     frame.addEventListener('load', onLoad);
 
+    // A frame's steps are steps of the tab's history: going back there moves the frame, whatever its origin.
+    const step = (delta: number) => {
+      ownMove = delta;
+      app.history.go(delta);
+    };
+
     const controller: WebViewController = {
       async canGoBack() {
-        return read((w) => navigationOf(w)?.canGoBack) ?? false;
+        return at > 0;
       },
       async goBack() {
-        read((w) => w.history.back());
+        if (!disposed && at > 0) step(-1);
       },
       async canGoForward() {
-        return read((w) => navigationOf(w)?.canGoForward) ?? false;
+        return at < count - 1;
       },
       async goForward() {
-        read((w) => w.history.forward());
+        if (!disposed && at < count - 1) step(1);
       },
       async loadUrl(url) {
         if (disposed) return;
@@ -128,9 +216,8 @@ export const iframeHost = {
         return url === 'about:blank' ? null : url;
       },
       async runScript(code) {
-        const w = frame.contentWindow as (Window & { eval(code: string): unknown }) | null;
-        if (!w) throw new Error('no page');
-        // Throws for a page of another origin, as a browser keeps its scripts from us.
+        const w = read((x) => (x.document ? (x as Window & { eval(code: string): unknown }) : null));
+        if (!w) throw new PageOutOfReach('a page of another origin');
         return scriptValueText(w.eval(code));
       },
       async postMessage(message, targetOrigin) {
@@ -153,6 +240,7 @@ export const iframeHost = {
       relayout() {},
       dispose() {
         disposed = true;
+        stopWaiting();
         unwatch?.();
         unrelay();
         frame.removeEventListener('load', onLoad);
