@@ -53,14 +53,16 @@ const announcements = {
 // A finger or mouse drops where it points; the keyboard moves from cell to cell, so the nearest one counts.
 const collisions: CollisionDetection = (args) => (args.pointerCoordinates ? pointerWithin(args) : closestCenter(args));
 
-// Each arrow key takes the lifted item to the top left of the next cell that way.
+// Each arrow key takes the lifted item to the top left of the next cell that way. The cell is counted
+// here, key by key, since keys can come faster than the kit learns where the item went.
 const stepBetweenCells =
-  (columns: number): KeyboardCoordinateGetter =>
+  (columns: number, cell: { current: number }): KeyboardCoordinateGetter =>
   (event, { active, context }) => {
     if (!event.code.startsWith('Arrow')) return undefined;
     event.preventDefault();
-    const from = indexOf(context.over?.id ?? active);
-    const rect = context.droppableRects.get(cellId(neighbourCell(from, event.code, context.droppableRects.size, columns)));
+    const from = cell.current >= 0 ? cell.current : indexOf(active);
+    cell.current = neighbourCell(from, event.code, context.droppableRects.size, columns);
+    const rect = context.droppableRects.get(cellId(cell.current));
     return rect ? { x: rect.left, y: rect.top } : undefined;
   };
 
@@ -119,6 +121,8 @@ export function DragSortGrid<T>({
   // The overlay takes the lifted cell's size by itself.
   const [lifted, setLifted] = useState<{ item: T } | null>(null);
   const velocity = useRef(new VelocityTracker());
+  // Where the keyboard has taken the lifted item, −1 outside a drag.
+  const keyCell = useRef(-1);
   const grid = useRef<HTMLDivElement>(null);
   // After a drop made with the keyboard, the focus goes with the item to its new cell.
   const [focusCell, setFocusCell] = useState(-1);
@@ -131,7 +135,7 @@ export function DragSortGrid<T>({
   const sensors = useSensors(
     useSensor(TouchSensor, { activationConstraint: press }),
     useSensor(MouseSensor, { activationConstraint: press }),
-    useSensor(KeyboardSensor, { coordinateGetter: stepBetweenCells(crossAxisCount) }),
+    useSensor(KeyboardSensor, { coordinateGetter: stepBetweenCells(crossAxisCount, keyCell) }),
   );
 
   const apply = (next: DragSortState<T>) => {
@@ -145,6 +149,7 @@ export function DragSortGrid<T>({
     if (k < 0 || item === undefined) return;
     setLifted({ item });
     velocity.current.reset();
+    keyCell.current = k;
     apply(dragStarted(dragRef.current, k));
   };
 
@@ -160,6 +165,7 @@ export function DragSortGrid<T>({
       offset: { x: (initial?.left ?? 0) + event.delta.x, y: (initial?.top ?? 0) + event.delta.y },
     });
     setLifted(null);
+    keyCell.current = -1;
     apply(state);
     if (move && event.activatorEvent instanceof KeyboardEvent) setFocusCell(move.to);
     if (move) onReorder?.(move.from, move.to);
