@@ -167,3 +167,40 @@ test('a failing service leaves the spinner; a refresh that fails keeps the rows 
   await expect(page.getByText('网络异常')).toBeVisible();
   await expect(rows(page, 'zhihu').first()).toContainText('为什么越来越多的年轻人开始在周末去县城旅行？');
 });
+
+test('a tab tapped while the pages still settle from a swipe is selected', async ({ page }) => {
+  await openHotLists(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+  await touchDrag(page, { x: 300, y: 500 }, { x: 60, y: 505 }, { steps: 10 });
+  await tab(page, '知乎').tap();
+  await expect(tab(page, '知乎')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await page.locator('[data-channel="zhihu"]').boundingBox())?.x).toBe(0);
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+});
+
+test('the grid is reordered with the keyboard: a cell is lifted, moved with the arrows and put down', async ({ page }) => {
+  await openHotLists(page);
+  await expect(chip(page, '知乎')).toBeVisible();
+  await page.locator('.hl-grid-cell').nth(0).focus();
+  await page.keyboard.press('Space');
+  await expect(page.locator('.hl-grid-cell-lifted')).toHaveCount(1);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(chipNames(page).nth(2)).toHaveText('');
+  await page.keyboard.press('Space');
+  await expect(chipNames(page).nth(0)).toHaveText('抖音');
+  await expect(chipNames(page).nth(2)).toHaveText('知乎');
+  await expect(page.locator('.hl-grid-cell').nth(2)).toBeFocused();
+  // Escape puts a lifted cell back.
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.hl-grid-cell-lifted')).toHaveCount(1);
+  await page.keyboard.press('ArrowDown');
+  await expect(chipNames(page).nth(5)).toHaveText('');
+  await page.keyboard.press('Escape');
+  await expect(chipNames(page).nth(2)).toHaveText('知乎');
+  await expect(chip(page, '知乎')).toBeChecked();
+
+  await page.getByRole('button', { name: '完成' }).tap();
+  expect((await storedList(page, 'sorted_channels_list'))?.slice(0, 4)).toEqual(['1', '2', '0', '3']);
+});

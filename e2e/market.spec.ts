@@ -69,6 +69,25 @@ test('the converter turns 100 yuan into the other five currencies, and opens aga
     await expect(field(name)).toHaveValue('0');
 });
 
+test('the converter sheet keeps the keyboard among its fields, and a tap beside them closes the keyboard', async ({ page }) => {
+  await openMarkets(page);
+  await choose(page, '外汇');
+  await page.getByText('汇率换算器').tap();
+  const sheet = page.getByRole('dialog', { name: '汇率换算器' });
+  await expect(sheet).toBeFocused();
+  const names = ['人民币', '美元', '港元', '英镑', '欧元', '日元', '人民币'];
+  for (const name of names) {
+    await page.keyboard.press('Tab');
+    await expect(sheet.getByRole('textbox', { name })).toBeFocused();
+  }
+  expect(await page.locator('.hp-bar').evaluate((bar) => bar.closest('[inert]') !== null)).toBe(true);
+  // Scrolling the rows leaves the keyboard open; a tap on a name closes it.
+  await touchDrag(page, { x: 60, y: 700 }, { x: 60, y: 600 });
+  await expect(sheet.getByRole('textbox', { name: '人民币' })).toBeFocused();
+  await sheet.getByText('美元', { exact: true }).tap();
+  await expect(sheet.getByRole('textbox', { name: '人民币' })).not.toBeFocused();
+});
+
 test('the market tab keeps its category and quotes while another bottom tab is shown', async ({ page }) => {
   await openMarkets(page);
   await choose(page, '外汇');

@@ -162,3 +162,33 @@ test('a tapped entry opens in the in-app browser, which records it with the entr
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.web_history_list')?.slice(2) ?? '[]')))
     .toEqual([{ title, url: expect.stringMatching(/\/pages\/article\/news-2025-05-20-1$/) }]);
 });
+
+test('the subscription dialog keeps the keyboard inside it and the page behind it inert', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '订阅' }).tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeFocused();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  }
+  expect(await page.locator('.hp-bar').evaluate((bar) => bar.closest('[inert]') !== null)).toBe(true);
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toBeHidden();
+  expect(await page.locator('.hp-bar').evaluate((bar) => bar.closest('[inert]') !== null)).toBe(false);
+  await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+  await expect(page.getByText('频道选择')).toBeVisible();
+});
+
+test('a pull that starts on the header does not refresh the brief', async ({ page }) => {
+  await subscribe(page);
+  const asked: string[] = [];
+  page.on('request', (r) => r.url().includes('/api/news') && asked.push(new URL(r.url()).searchParams.get('skip') ?? ''));
+  await page.goto('/');
+  await expect(dateOf(page, 0)).toHaveText('05.20  2025');
+  const before = asked.filter((s) => s === '0').length;
+  await touchDrag(page, { x: 200, y: 120 }, { x: 205, y: 420 }, { steps: 16 });
+  await expect(page.getByTestId('refresh-header')).not.toContainText('刷新');
+  await page.waitForTimeout(400);
+  expect(asked.filter((s) => s === '0').length).toBe(before);
+});
