@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { touchDrag } from './helpers';
 
 // The dev service under another host name: another origin than the app's.
 const otherOrigin = 'http://localhost:4040';
@@ -98,6 +99,41 @@ test.describe('back presses after a web frame navigated', () => {
     await pressBack(page);
     await expect(page.locator('[data-face]')).toHaveCount(0);
     await expect(page.getByText('关于', { exact: true })).toBeVisible();
+  });
+
+  test('a video page without a video follows a link, the pager leaves it: one back press closes the feed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+    await page.getByRole('button', { name: '完成' }).tap();
+    await page
+      .getByRole('tab')
+      .filter({ hasText: /^抖音$/ })
+      .tap();
+    // the third entry has no video: its web page takes the feed's page
+    await page.locator('[data-channel="douyin"] .hl-row').nth(2).locator('.hl-row-tap').tap();
+    const feed = page.locator('.video-feed');
+    await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
+    const frame = page.frameLocator('.w-swiper-page:not([aria-hidden]) .video-item--web iframe');
+    const link = frame.locator('#related a').first();
+    const title = (await link.textContent())!;
+    await link.tap();
+    await expect(frame.locator('h1')).toHaveText(title);
+    // the page of the app's origin hands its drags to the pager again once it is read
+    const shown = feed.locator('.w-swiper-page:not([aria-hidden])');
+    await expect(shown.getByTestId('web-page-cover')).toHaveCount(0);
+    const swipeUp = () => touchDrag(page, { x: 207, y: 698 }, { x: 207, y: 198 }, { steps: 10 });
+    await swipeUp();
+    await expect(shown.locator('.video-item__author')).toHaveText('@在路上的小林');
+    // a drag that starts while the pager still settles only stops it
+    await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
+    await swipeUp();
+    await expect(shown.locator('.video-item__author')).toHaveText('@城市观察员');
+    await expect(page.locator('.video-item--web iframe')).toHaveCount(0);
+
+    await pressBack(page);
+    await expect(feed).toHaveCount(0);
   });
 
   test('back presses on the browser step back inside the page first, then close it, then the page below', async ({

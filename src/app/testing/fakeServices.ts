@@ -89,6 +89,7 @@ export function fakeBack() {
     },
     setDepth: (d) => void depths.push(d),
     exit: () => void exits++,
+    forgetFrameSteps: () => undefined,
   };
   systemBack.use(back);
   return {

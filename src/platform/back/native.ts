@@ -9,4 +9,5 @@ export const nativeBack = {
   },
   setDepth: () => undefined,
   exit: () => void App.exitApp(),
+  forgetFrameSteps: () => undefined,
 } satisfies SystemBack;

@@ -6,4 +6,9 @@ export interface SystemBack {
   setDepth(depth: number): void;
   /** The platform's own back at the bottom page: leave the app. */
   exit(): void;
+  /**
+   * A frame that took steps on the current page is gone while the page stays: drops its steps, which would
+   * otherwise take back actions and show nothing.
+   */
+  forgetFrameSteps(): void;
 }

@@ -177,6 +177,42 @@ describe.each([
     },
   );
 
+  it('drops the steps of a frame gone from a page that stays, so that one back press closes the page', async () => {
+    const w = setUp();
+    const back = historyBack(w.win);
+    const onBack = vi.fn(() => back.setDepth(1));
+    back.listen(onBack);
+    back.setDepth(1);
+    back.setDepth(2);
+    w.frameStep();
+    w.frameStep();
+    back.forgetFrameSteps();
+    await settle();
+    expect(w.depth).toBe(2);
+    expect(w.entries).toHaveLength(3);
+    expect(onBack).not.toHaveBeenCalled();
+    w.user(-1);
+    await settle();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(w.depth).toBe(1);
+  });
+
+  it('leaves the history alone for a frame gone on the bottom page, or while a page closes', async () => {
+    const w = setUp();
+    const back = historyBack(w.win);
+    w.frameStep();
+    back.forgetFrameSteps();
+    await settle();
+    expect(w.entries).toHaveLength(2);
+    back.setDepth(2);
+    back.setDepth(1);
+    back.forgetFrameSteps();
+    await settle();
+    await settle();
+    expect(w.depth).toBe(1);
+    expect(w.index).toBe(2);
+  });
+
   it('the page below keeps the steps its frame took before it was covered', async () => {
     const w = setUp();
     const back = historyBack(w.win);
@@ -201,7 +237,9 @@ describe('historyBack when a traversal of its own fails', () => {
     const onBack = vi.fn();
     back.listen(onBack);
     back.setDepth(2);
-    vi.spyOn(w.navigation, 'traverseTo').mockReturnValueOnce({ finished: Promise.reject(new Error('aborted')) });
+    vi.spyOn(w.navigation, 'traverseTo').mockReturnValueOnce({
+      finished: Promise.reject(new Error('aborted')),
+    });
     back.setDepth(1);
     await settle();
     // tried again, and in step with the page stack

@@ -107,5 +107,10 @@ export function historyBack(win: Window = window): SystemBack {
     exit() {
       win.history.back();
     },
+    forgetFrameSteps() {
+      // Down to the page below and up again: the new entry drops all that lay past the page's own.
+      if (traversing || wanted !== historyDepth || historyDepth === 0) return;
+      traverse(-1);
+    },
   };
 }

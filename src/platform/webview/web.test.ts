@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../log';
+import { systemBack, type SystemBack } from '../back';
 import { PageOutOfReach } from './errors';
 import type { NavigationDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
 import { frameSandbox, iframeHost } from './web';
@@ -334,6 +335,42 @@ describe('iframe web view', () => {
       act(view, frameOf());
       vi.advanceTimersByTime(10_000);
       expect(events.some((e) => e.startsWith('unavailable'))).toBe(false);
+    });
+  });
+
+  describe('a frame gone from its page', () => {
+    // The app's own history entry, as the Navigation API of the app's window names it.
+    let appEntry: string;
+    beforeEach(() => {
+      appEntry = 'page';
+      Object.defineProperty(window, 'navigation', {
+        value: {
+          get currentEntry() {
+            return { index: 1, key: appEntry };
+          },
+        },
+        configurable: true,
+      });
+    });
+    afterEach(() => {
+      delete (window as { navigation?: unknown }).navigation;
+      systemBack.reset();
+    });
+
+    it.each([
+      ['took steps on the entry the app still shows: they are dropped', 2, () => undefined, 1],
+      ['took no step of its own', 1, () => undefined, 0],
+      ['took steps on an entry the app has left', 2, () => (appEntry = 'below'), 0],
+    ])('a frame that %s', async (_, loads, meanwhile, forgotten) => {
+      const forget = vi.fn();
+      systemBack.use({ forgetFrameSteps: forget } as unknown as SystemBack);
+      const { cb } = callbacks();
+      const view = iframeHost.create(box, settings('https://other.example.cn/'), cb);
+      for (let i = 0; i < loads; i++) frameOf().dispatchEvent(new Event('load'));
+      meanwhile();
+      view.dispose();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(forget).toHaveBeenCalledTimes(forgotten);
     });
   });
 

@@ -1,5 +1,6 @@
 import { relayFrameTouches } from '../../gestures/frameRelay';
 import { log } from '../../log';
+import { systemBack } from '../back';
 import { isWebAddress, scriptValueText } from './address';
 import { PageOutOfReach } from './errors';
 import type {
@@ -17,7 +18,7 @@ interface NavigateEventLike extends Event {
   downloadRequest: string | null;
 }
 interface NavigationLike extends EventTarget {
-  currentEntry: { index: number } | null;
+  currentEntry: { index: number; key: string } | null;
 }
 
 /** What a load of the frame did to its list of pages. */
@@ -50,7 +51,12 @@ export const iframeHost = {
     // What the next load does: told by a navigation of a page of our origin, or our own step back or forward.
     let nextStep: Step | null = null;
     let ownMove = 0;
+    // The app's own history entry on which the frame last took a step of its own.
+    let steppedOn: string | null = null;
+    const appEntry = () =>
+      (app as unknown as { navigation?: NavigationLike }).navigation?.currentEntry?.key ?? null;
     const take = (step: Step) => {
+      if (step.kind === 'new' && at >= 0) steppedOn = appEntry();
       if (step.kind === 'new') count = ++at + 1;
       if (step.kind === 'move') at = Math.min(count - 1, Math.max(0, at + step.delta));
     };
@@ -241,6 +247,9 @@ export const iframeHost = {
       dispose() {
         disposed = true;
         stopWaiting();
+        // Steps of a frame that is gone take back presses and show nothing, while its page stays.
+        if (steppedOn !== null && steppedOn === appEntry())
+          void systemBack.get().then((b) => b.forgetFrameSteps());
         unwatch?.();
         unrelay();
         frame.removeEventListener('load', onLoad);
