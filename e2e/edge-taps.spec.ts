@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, touchDrag } from './helpers';
+import { openApp, openVideoFeedAt, touchDrag } from './helpers';
 
 // Nothing lies over the left edge of an iOS-style page: taps there reach what the page draws.
 const edgeXs = [4, 10, 16, 19, 22, 30];
@@ -29,14 +29,7 @@ test.describe('back arrows tapped near the left edge close their page', () => {
     });
 
     test(`short-video feed, x = ${x}`, async ({ page }) => {
-      await openFrom(page, '榜单');
-      await page.getByRole('button', { name: '完成' }).tap();
-      await page
-        .getByRole('tab')
-        .filter({ hasText: /^抖音$/ })
-        .tap();
-      await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
-      await expect(page.locator('.video-feed')).toBeVisible();
+      await openVideoFeedAt(page, 0);
       await page.waitForTimeout(500);
       await tapAt(page, x, page.getByRole('button', { name: '返回' }));
       await expect(page.locator('.video-feed')).toHaveCount(0);
@@ -102,15 +95,7 @@ test.describe('every iOS-style page swipes back from its left edge', () => {
     },
     {
       name: 'short-video feed',
-      open: async (page) => {
-        await openFrom(page, '榜单');
-        await page.getByRole('button', { name: '完成' }).tap();
-        await page
-          .getByRole('tab')
-          .filter({ hasText: /^抖音$/ })
-          .tap();
-        await page.locator('[data-channel="douyin"] .hl-row').first().locator('.hl-row-tap').tap();
-      },
+      open: (page) => openVideoFeedAt(page, 0),
     },
     {
       name: 'browser page over a framed page',

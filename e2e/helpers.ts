@@ -62,3 +62,16 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Opens the app, picks the default channels and opens the short-video feed at the douyin row `row`. */
+export async function openVideoFeedAt(page: Page, row: number): Promise<void> {
+  await page.goto('/');
+  await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+  await page.getByRole('button', { name: '完成' }).tap();
+  await page
+    .getByRole('tab')
+    .filter({ hasText: /^抖音$/ })
+    .tap();
+  await page.locator('[data-channel="douyin"] .hl-row').nth(row).locator('.hl-row-tap').tap();
+  await page.locator('.video-feed').waitFor();
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { touchDrag } from './helpers';
+import { openVideoFeedAt, touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
 const searchResults = (encoded: string) =>
@@ -90,17 +90,6 @@ test.describe('short-video feed', () => {
   const shown = (page: Page) => page.locator('.w-swiper-page:not([aria-hidden])');
   const author = (page: Page) => shown(page).locator('.video-item__author');
 
-  const openFeedAt = async (page: Page, row: number) => {
-    await page.goto('/');
-    await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
-    await page.getByRole('button', { name: '完成' }).tap();
-    await page
-      .getByRole('tab')
-      .filter({ hasText: /^抖音$/ })
-      .tap();
-    await page.locator('[data-channel="douyin"] .hl-row').nth(row).locator('.hl-row-tap').tap();
-    await expect(page.locator('.video-feed')).toBeVisible();
-  };
 
   // Swipes of more than half the page change it whether or not the release counts as a fling.
   const swipe = async (page: Page, dy: number) => {
@@ -109,7 +98,7 @@ test.describe('short-video feed', () => {
   };
 
   test('opens on the tapped video; up shows the next one, down the one before', async ({ page }) => {
-    await openFeedAt(page, 4);
+    await openVideoFeedAt(page, 4);
     await expect(author(page)).toHaveText('@城市观察员');
     await expect(shown(page).locator('.video-item__title')).toHaveText(
       '凌晨四点的早餐摊，是城市最温暖的地方',
@@ -122,7 +111,7 @@ test.describe('short-video feed', () => {
   });
 
   test('the pager stops at the last and at the first video', async ({ page }) => {
-    await openFeedAt(page, 7);
+    await openVideoFeedAt(page, 7);
     await expect(author(page)).toHaveText('@家常味道');
     await swipe(page, -500);
     await expect(author(page)).toHaveText('@家常味道');
@@ -140,7 +129,7 @@ test.describe('short-video feed', () => {
   test('a tap plays the video and hides cover and icon; a second tap pauses and shows the icon; back closes', async ({
     page,
   }) => {
-    await openFeedAt(page, 0);
+    await openVideoFeedAt(page, 0);
     await expect(author(page)).toHaveText('@弦上小镇');
     const cover = shown(page).locator('.video-item__cover');
     const icon = shown(page).getByAltText('播放');
@@ -175,7 +164,7 @@ test.describe('short-video feed', () => {
   });
 
   test('the feed closes on one tap of 返回 150 ms after a flick', async ({ page }) => {
-    await openFeedAt(page, 0);
+    await openVideoFeedAt(page, 0);
     await expect(author(page)).toHaveText('@弦上小镇');
     const button = page.getByRole('button', { name: '返回' });
     // Where the button rests once the page has slid in.
@@ -188,7 +177,7 @@ test.describe('short-video feed', () => {
   });
 
   test('swipes from the first entry past the one without a video to the last, and back', async ({ page }) => {
-    await openFeedAt(page, 0);
+    await openVideoFeedAt(page, 0);
     const authors = ['@弦上小镇', '@阿黄的日常', null, '@在路上的小林', '@城市观察员', '@两只橘猫', '@远方有光', '@家常味道'];
     const expectAt = async (i: number) => {
       const name = authors[i];
@@ -208,7 +197,7 @@ test.describe('short-video feed', () => {
   });
 
   test('the page without a video is built beside its neighbour, before it comes into view', async ({ page }) => {
-    await openFeedAt(page, 1);
+    await openVideoFeedAt(page, 1);
     await expect(author(page)).toHaveText('@阿黄的日常');
     const next = page.locator('.w-swiper-page[aria-hidden] .video-item--web iframe');
     await expect(next).toHaveCount(1);
@@ -227,7 +216,7 @@ test.describe('short-video feed', () => {
       for (const e of list) e.shareurl = e.shareurl.replace('127.0.0.1', 'localhost');
       await route.fulfill({ json: list });
     });
-    await openFeedAt(page, 1);
+    await openVideoFeedAt(page, 1);
     await swipe(page, -500);
     await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', /^http:\/\/localhost:4040\//);
     await expect(page.frameLocator('.video-item--web iframe').locator('h1')).toBeVisible();
@@ -242,7 +231,7 @@ test.describe('short-video feed', () => {
   test('a played video swiped away is paused; swiped back it shows its cover and play icon again', async ({
     page,
   }) => {
-    await openFeedAt(page, 0);
+    await openVideoFeedAt(page, 0);
     await shown(page).getByTestId('video-tap').tap();
     const playing = () =>
       page
@@ -266,7 +255,7 @@ test.describe('short-video feed', () => {
       shareurl: string;
     }[];
     expect(list[2]!.playaddr).toBe('');
-    await openFeedAt(page, 2);
+    await openVideoFeedAt(page, 2);
     await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', list[2]!.shareurl);
     await expect(author(page)).toHaveCount(0);
     await expect(shown(page).getByTestId('video-tap')).toHaveCount(0);

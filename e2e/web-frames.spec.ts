@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { touchDrag } from './helpers';
+import { openVideoFeedAt, touchDrag } from './helpers';
 
 // The dev service under another host name: another origin than the app's.
 const otherOrigin = 'http://localhost:4040';
@@ -104,15 +104,8 @@ test.describe('back presses after a web frame navigated', () => {
   test('a video page without a video follows a link, the pager leaves it: one back press closes the feed', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
-    await page.getByRole('button', { name: '完成' }).tap();
-    await page
-      .getByRole('tab')
-      .filter({ hasText: /^抖音$/ })
-      .tap();
     // the third entry has no video: its web page takes the feed's page
-    await page.locator('[data-channel="douyin"] .hl-row').nth(2).locator('.hl-row-tap').tap();
+    await openVideoFeedAt(page, 2);
     const feed = page.locator('.video-feed');
     await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
     const frame = page.frameLocator('.w-swiper-page:not([aria-hidden]) .video-item--web iframe');
