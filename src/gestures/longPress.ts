@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { claim, claimedByOther, join, leave, type ArenaMember } from './arena';
-import { swallowClickOf } from './clickGuard';
+import { swallowNextClick } from './clickGuard';
 import { tapSlop } from './settings';
 
 export interface LongPressProps {
@@ -45,7 +45,7 @@ export function useLongPress(ms: number, handlers: LongPressHandlers): LongPress
     state.current = null;
     leave(member);
     if (!s.pressed) return;
-    if (lifted) swallowClickOf(e);
+    if (lifted) swallowNextClick();
     latest.current.onRelease?.();
   };
 

@@ -1,4 +1,4 @@
-import { swallowClickOf } from './clickGuard';
+import { swallowNextClick } from './clickGuard';
 import { claim, claimedByOther, join, leave, type ArenaMember } from './arena';
 import { dragSlop, tapSlop, tapTimeoutMs } from './settings';
 import { VelocityTracker } from './velocity';
@@ -156,7 +156,7 @@ export function attachDrag(
     const quick = e.timeStamp - start.t <= tapTimeoutMs;
     const tap = handlers().tap;
     if (tap && wasPending && quick && maxTravel <= tapSlop && !claimedByOther(member)) {
-      swallowClickOf(e);
+      swallowNextClick();
       tap({ x: e.clientX, y: e.clientY, target: downTarget });
     }
   };

@@ -1,5 +1,5 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
-import { swallowClickOf } from './clickGuard';
+import { swallowNextClick } from './clickGuard';
 import { claimedByOther, join, leave, type ArenaMember } from './arena';
 import { tapSlop, tapTimeoutMs } from './settings';
 
@@ -47,7 +47,7 @@ export function useTap(onTap: (() => void) | undefined): TapProps {
       if (!s || s.id !== e.pointerId || claimedByOther(member)) return;
       const moved = Math.max(s.moved, Math.hypot(e.clientX - s.x, e.clientY - s.y));
       if (moved > tapSlop || e.timeStamp - s.t > tapTimeoutMs) return;
-      swallowClickOf(e);
+      swallowNextClick();
       handler.current?.();
     },
     onPointerCancel() {
