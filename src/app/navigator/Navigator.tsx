@@ -12,7 +12,7 @@ import {
   type ReactElement,
 } from 'react';
 import { attachDrag } from '../../gestures';
-import { animateIn, animateOut, placeDragged, transitionMs } from './transitions';
+import { animateIn, animateOut, placeDragged, releaseDragged, transitionMs } from './transitions';
 import type { NavigatorHandle, NavigatorKey, NavigatorObserver, PageRoute, RouteInfo } from './types';
 
 type Phase = 'entering' | 'shown' | 'exiting' | 'replaced';
@@ -338,7 +338,9 @@ function EdgeSwipe(props: {
             const under = below();
             placeDragged(null, under, 1);
             if (el) el.style.transform = '';
-            if (fling > 1 || (fling > -1 && p < 0.5)) onPop(p);
+            const leaving = fling > 1 || (fling > -1 && p < 0.5);
+            releaseDragged(under, leaving, transitionMs(entry.route!.transition) * (1 - p));
+            if (leaving) onPop(p);
             else animateIn(entry.route!.transition, el, under, p);
           };
           return {

@@ -62,5 +62,25 @@ export function animateOut(t: Transition, el: Animatable | null, below: Animatab
 /** Sets a dragged iOS-style page and the page below at progress p, without animation. */
 export function placeDragged(el: HTMLElement | null, below: HTMLElement | null, p: number): void {
   if (el) el.style.transform = `translateX(${(1 - p) * 100}%)`;
-  if (below) below.style.transform = p < 1 ? `translateX(${-p * parallax * 100}%)` : '';
+  if (!below) return;
+  below.style.transform = p < 1 ? `translateX(${-p * parallax * 100}%)` : '';
+  // The covered page is hidden while covered: the drag uncovers it.
+  if (p < 1 && below.dataset.dragShown === undefined) {
+    below.dataset.dragShown = below.style.visibility;
+    below.style.visibility = 'visible';
+  }
+}
+
+/**
+ * Ends a drag: the covered page is hidden again once the page has slid back over it (`afterMs`), or stays
+ * shown when the page is leaving (the navigator shows it from then on).
+ */
+export function releaseDragged(below: HTMLElement | null, leaving: boolean, afterMs: number): void {
+  if (!below || below.dataset.dragShown === undefined) return;
+  const was = below.dataset.dragShown;
+  delete below.dataset.dragShown;
+  if (leaving) return;
+  setTimeout(() => {
+    if (below.dataset.dragShown === undefined) below.style.visibility = was;
+  }, afterMs);
 }
