@@ -48,3 +48,16 @@ describe('swallowNextClick', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the tapped touch's end", () => {
+  const touchEnd = (el: Element) =>
+    el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+
+  it('is cancelled, so the browser makes no mouse events of it; the next touch is left alone', () => {
+    const { beneath } = page();
+    swallowNextClick();
+    expect(touchEnd(beneath)).toBe(false);
+    down(beneath);
+    expect(touchEnd(beneath)).toBe(true);
+  });
+});

@@ -1,7 +1,8 @@
-// A tap acted on at pointer up may close or move what it hit before the browser's click comes; that click
-// would land on whatever now lies beneath (a page being popped is skipped by hit testing, a picker opened by
-// the tap lies under the finger). The click of the tapped pointer comes before the next pointer goes down,
-// so until then the next click is dropped wherever it lands.
+// A tap acted on at pointer up may close or move what it hit before the browser's own events for it come:
+// the compatibility mouse events would move the focus and click whatever now lies beneath (a page being
+// popped is skipped by hit testing, a picker opened by the tap lies under the finger). Cancelling the touch's
+// end stops all of them; where that end cannot reach us (the tap removed its own element), the click is
+// dropped wherever it lands. Both belong to the tapped pointer, so the next pointer down ends the guard.
 const guardMs = 1000;
 
 let disarm: (() => void) | null = null;
@@ -10,6 +11,9 @@ let disarm: (() => void) | null = null;
 export function swallowNextClick(): void {
   if (typeof window === 'undefined') return;
   disarm?.();
+  const onTouchEnd = (ev: TouchEvent): void => {
+    if (ev.cancelable) ev.preventDefault();
+  };
   const onClick = (ev: MouseEvent): void => {
     // A keyboard's or a script's click is nobody's tap.
     if (ev.detail === 0) return;
@@ -20,10 +24,12 @@ export function swallowNextClick(): void {
   const timer = setTimeout(() => stop(), guardMs);
   const stop = (): void => {
     clearTimeout(timer);
+    window.removeEventListener('touchend', onTouchEnd, true);
     window.removeEventListener('click', onClick, true);
     window.removeEventListener('pointerdown', stop, true);
     if (disarm === stop) disarm = null;
   };
+  window.addEventListener('touchend', onTouchEnd, true);
   window.addEventListener('click', onClick, true);
   window.addEventListener('pointerdown', stop, true);
   disarm = stop;
