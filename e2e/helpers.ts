@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 type FaultMode = 'refuse' | 'delay' | 'status' | 'empty' | 'nonjson' | 'wrongtype' | 'truncated';
 
@@ -73,5 +73,7 @@ export async function openVideoFeedAt(page: Page, row: number): Promise<void> {
     .filter({ hasText: /^抖音$/ })
     .tap();
   await page.locator('[data-channel="douyin"] .hl-row').nth(row).locator('.hl-row-tap').tap();
-  await page.locator('.video-feed').waitFor();
+  // At rest, as a user sees it before touching it: slid in and moved to the tapped video.
+  const feed = page.locator('.video-feed');
+  await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
 }

@@ -217,6 +217,7 @@ test.describe('short-video feed', () => {
       await route.fulfill({ json: list });
     });
     await openVideoFeedAt(page, 1);
+    await expect(author(page)).toHaveText('@阿黄的日常');
     await swipe(page, -500);
     await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', /^http:\/\/localhost:4040\//);
     await expect(page.frameLocator('.video-item--web iframe').locator('h1')).toBeVisible();
