@@ -7,14 +7,12 @@ export interface ArenaMember {
   reject(): void;
 }
 
-let gesture = 0;
 let owner: ArenaMember | null = null;
 let members = new Set<ArenaMember>();
 // Browsers send pointerdown before touchstart for one finger: the touchstart then belongs to it.
 let pointerDownAwaitingTouch = false;
 
 function startGesture(): void {
-  gesture++;
   owner = null;
   members = new Set();
 }
@@ -37,15 +35,9 @@ if (typeof window !== 'undefined') {
   window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
 }
 
-/** The current touch's number: a recogniser that joined an older one is out of date. */
-export function currentGesture(): number {
-  return gesture;
-}
-
 /** Takes part in the current touch. */
-export function join(member: ArenaMember): number {
+export function join(member: ArenaMember): void {
   members.add(member);
-  return gesture;
 }
 
 /** Leaves the current touch (the recogniser gave it up or it ended). */

@@ -1,8 +1,7 @@
-export { dragSlop, tapSlop, tapTimeoutMs } from './settings';
+export { tapSlop } from './settings';
 export { VelocityTracker } from './velocity';
 export {
   attachDrag,
-  defaultDecide,
   type Axis,
   type DragHandlers,
   type DragStart,

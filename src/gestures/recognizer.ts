@@ -48,7 +48,7 @@ export interface DragOptions {
   capture?: boolean;
 }
 
-export function defaultDecide(dx: number, dy: number, slop = dragSlop): Axis | null {
+function defaultDecide(dx: number, dy: number, slop = dragSlop): Axis | null {
   const ax = Math.abs(dx);
   const ay = Math.abs(dy);
   if (ax <= slop && ay <= slop) return null;
