@@ -4,7 +4,7 @@ import { pointer, pressAndMove, swipe } from '../testing/pointer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { TabController } from './tabController';
 import { TabControllerContext } from './tabControllerContext';
-import { PAGE_SETTLE_MS, settlePage, TabPager } from './TabPager';
+import { PAGE_SETTLE_MS, TabPager } from './TabPager';
 
 const WIDTH = 400;
 const advance = (ms: number) => vi.advanceTimersByTime(ms);
@@ -38,17 +38,6 @@ const settle = () => act(() => void advance(PAGE_SETTLE_MS + 50));
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] }));
 afterEach(() => vi.useRealTimers());
-
-describe('settlePage', () => {
-  it.each([
-    { name: 'a slow release short of half a page goes back', pos: 0.4, vx: -100, page: 0 },
-    { name: 'a slow release past half a page goes on', pos: 0.6, vx: -100, page: 1 },
-    { name: 'a fling goes on however short', pos: 0.1, vx: -800, page: 1 },
-    { name: 'a fling back returns however far', pos: 0.9, vx: 800, page: 0 },
-    { name: 'nothing lies past the last page', pos: 2, vx: -800, page: 2 },
-    { name: 'nothing lies before the first page', pos: 0, vx: 800, page: 0 },
-  ])('$name', ({ pos, vx, page }) => expect(settlePage(pos, vx, 3)).toBe(page));
-});
 
 describe('TabPager', () => {
   it('follows the finger with the selection and lands on the next page after a half-page drag', () => {

@@ -1,28 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { attachDrag } from '../gestures';
 import { easeOut } from '../widgets/curves';
+import { settlePage } from '../widgets/swiperPage';
 import { runAnimation } from '../widgets/tween';
 import { switchProgress } from './tabBarGeometry';
 import { useTabController } from './tabControllerContext';
 import './hotlist.css';
 
-/** Speed (px/s) above which a released swipe goes on to the page it was heading for. */
-export const PAGE_FLING_VELOCITY = 300;
 /** How long the pages take to come to rest on a page after the finger left. */
 export const PAGE_SETTLE_MS = 300;
 
 interface TabPagerProps {
   count: number;
   page: (index: number) => ReactNode;
-}
-
-/** The page a swipe released at `pos` with velocity `vx` (px/s, negative: towards the next page) lands on. */
-export function settlePage(pos: number, vx: number, count: number): number {
-  const from = Math.round(pos);
-  let to = from;
-  if (vx <= -PAGE_FLING_VELOCITY) to = Math.floor(pos) + 1;
-  else if (vx >= PAGE_FLING_VELOCITY) to = Math.ceil(pos) - 1;
-  return Math.max(0, Math.min(count - 1, to));
 }
 
 /**

@@ -24,7 +24,7 @@ import {
   type PageLayout,
 } from './swiperIndex';
 import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
-import { SwiperPageContext } from './swiperPage';
+import { settlePage, SwiperPageContext } from './swiperPage';
 import { runAnimation } from './tween';
 import './swiper.css';
 
@@ -46,8 +46,6 @@ export interface SwiperProps {
 const settleEase = cubic(0.25, 0.46, 0.45, 0.94);
 const autoplayStepMs = 300;
 const settleMs = 300;
-/** Pixels per second above which a released swipe goes on to the next page. */
-const flingVelocity = 300;
 
 type Curve = (t: number) => number;
 
@@ -303,9 +301,7 @@ function useDrag(host: RefObject<HTMLDivElement | null>, engine: SwiperEngine, h
         follow();
         const settle = (velocity: number): void => {
           const p = engine.position;
-          let target = Math.round(p);
-          if (Math.abs(velocity) > flingVelocity) target = velocity < 0 ? Math.ceil(p) : Math.floor(p);
-          target = Math.min(max, Math.max(0, target));
+          const target = settlePage(p, velocity, engine.layout.pageCount);
           engine.moveTo(target, settleMs * Math.min(1, Math.abs(target - p) + 0.2), settleEase, () => undefined);
         };
         return {

@@ -21,3 +21,17 @@ export function useTimesLeft(): number {
   }
   return seen.times;
 }
+
+/** Speed (px/s) above which a released swipe goes on to the page it was heading for. */
+export const pageFlingVelocity = 300;
+
+/**
+ * The page of `count` that a swipe released at `pos` (in pages) with velocity `v` (px/s, negative: towards
+ * the next page) lands on: after a fling the one it was heading for, else the nearest.
+ */
+export function settlePage(pos: number, v: number, count: number): number {
+  let to = Math.round(pos);
+  if (v <= -pageFlingVelocity) to = Math.floor(pos) + 1;
+  else if (v >= pageFlingVelocity) to = Math.ceil(pos) - 1;
+  return Math.max(0, Math.min(count - 1, to));
+}
