@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScreenSize } from '../../widgets/ScreenSize';
-import { subscribeAppWindow } from '../../widgets/appWindow';
+import { useMemo } from 'react';
+import { useScreenSize } from '../../widgets/ScreenSize';
 
 export interface WindowSize {
   width: number;
@@ -19,18 +18,9 @@ function topInset(): number {
   return Number.isFinite(h) ? h : 0;
 }
 
-const read = (): WindowSize => ({ width: ScreenSize.screenWidth, height: ScreenSize.screenHeight, top: topInset() });
-
 /** The app's window size (its phone column on a wide window) and top inset, read again whenever it changes. */
 export function useWindowValues(): WindowSize {
-  const [values, setValues] = useState(read);
-  useEffect(() => {
-    const update = () =>
-      setValues((old) => {
-        const next = read();
-        return old.width === next.width && old.height === next.height && old.top === next.top ? old : next;
-      });
-    return subscribeAppWindow(update);
-  }, []);
-  return values;
+  const { width, height } = useScreenSize();
+  // The inset changes with the window only (a rotation).
+  return useMemo(() => ({ width, height, top: topInset() }), [width, height]);
 }
