@@ -12,6 +12,7 @@ import { memoryStore } from '../platform/prefs/memory';
 import { SpUtil } from '../storage/SpUtil';
 import { pointer, pressAndMove } from '../testing/pointer';
 import { PULL_TIMING } from '../widgets/PullToRefresh';
+import { resetScalingForTest, setupScaling } from '../widgets/scale';
 import { NewsFeedPage } from './NewsFeedPage';
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
@@ -64,6 +65,7 @@ beforeEach(() => {
   restoreLog = setLogSink((l) => lines.push(l));
 });
 afterEach(() => {
+  resetScalingForTest();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   AppGlobals.router = null;
@@ -237,6 +239,20 @@ describe('NewsFeedPage header', () => {
     expect(screen.getAllByTestId('weather-block')).toHaveLength(2);
     scrollTo(el, 10);
     await waitFor(() => expect(screen.queryByText('今日推荐')).toBeNull());
+  });
+
+  it('collapses at the extent the header has now, after the window has changed', async () => {
+    subscribed();
+    contentService([[day('2021-05-20', '早间新闻')]]);
+    render(withTheme(<NewsFeedPage />));
+    await screen.findByText('早间新闻');
+    // Half the height: the header is 100 high and scrolls 44 to its bar.
+    act(() => setupScaling({ width: 414, height: 448 }));
+    const el = scroller();
+    scrollTo(el, 43);
+    expect(screen.queryByText('今日推荐')).toBeNull();
+    scrollTo(el, 44);
+    expect(screen.getByText('今日推荐')).toBeInTheDocument();
   });
 
   it('collapses over the prompt too, and stays collapsed over the brief that subscribing brings', async () => {

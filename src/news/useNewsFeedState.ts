@@ -39,7 +39,6 @@ export function useNewsFeedState(): [NewsFeedState, NewsFeedActions] {
   const [weather, setWeather] = useState<WeatherFields>(emptyWeather);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [newsSource] = useState(() => new NewsListSource());
-  const [collapseThreshold] = useState(() => Math.floor(headerScrollExtent()));
   const prefs = useRef<SpUtil | null>(null);
   const mounted = useRef(false);
   const [weatherAbort] = useState(() => new AbortController());
@@ -80,19 +79,18 @@ export function useNewsFeedState(): [NewsFeedState, NewsFeedActions] {
     })().catch((e: unknown) => log(String(e)));
   });
 
-  const onFeedScroll = useCallback(
-    (offset: number) => {
-      if (!mounted.current) return;
-      if (offset >= collapseThreshold && !collapsed.current) {
-        collapsed.current = true;
-        setCollapsed(true);
-      } else if (offset < collapseThreshold && collapsed.current) {
-        collapsed.current = false;
-        setCollapsed(false);
-      }
-    },
-    [collapseThreshold],
-  );
+  const onFeedScroll = useCallback((offset: number) => {
+    if (!mounted.current) return;
+    // The header's extent follows the scaling, which follows the window: the threshold is read with it.
+    const collapseThreshold = Math.floor(headerScrollExtent());
+    if (offset >= collapseThreshold && !collapsed.current) {
+      collapsed.current = true;
+      setCollapsed(true);
+    } else if (offset < collapseThreshold && collapsed.current) {
+      collapsed.current = false;
+      setCollapsed(false);
+    }
+  }, []);
 
   const refreshNews = useCallback(async () => {
     await newsSource.reloadNews(true);
