@@ -90,7 +90,6 @@ test.describe('short-video feed', () => {
   const shown = (page: Page) => page.locator('.w-swiper-page:not([aria-hidden])');
   const author = (page: Page) => shown(page).locator('.video-item__author');
 
-
   // Swipes of more than half the page change it whether or not the release counts as a fling.
   const swipe = async (page: Page, dy: number) => {
     await touchDrag(page, { x: 207, y: 448 - dy / 2 }, { x: 207, y: 448 + dy / 2 }, { steps: 10 });

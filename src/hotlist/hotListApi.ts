@@ -10,7 +10,6 @@ export const VIDEO_CHANNEL = 'douyin';
 
 export const hotListUrl = (channelKey: string): string => `${config.contentBase}/api/list/${encodeURIComponent(channelKey)}`;
 
-
 // A row needs a title to show. An entry without an address keeps its rank and only does not open;
 // one whose address is not a text is not of the service's form.
 function isUsable(entry: unknown, channelKey: string): entry is HotEntry {

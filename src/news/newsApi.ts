@@ -9,7 +9,6 @@ export type NewsEntry = Readonly<Record<string, unknown>>;
 
 export const newsUrl = (): string => `${config.contentBase}/api/news`;
 
-
 /** What one request brought: how many days the service counted, and the ones that can be shown. */
 export interface NewsPage {
   count: number;

@@ -1,7 +1,7 @@
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
-import { locationOkCode, type LocationFinder } from '../platform/location';
 import { isJsonObject } from '../net/json';
+import { locationOkCode, type LocationFinder } from '../platform/location';
 
 /** The weather and verse fields of the news page; all empty until the weather came. */
 export interface WeatherFields {
@@ -42,7 +42,6 @@ export function verseLinesOf(verse: string): [string, string] | null {
 }
 
 class WeatherAnswerError extends Error {}
-
 
 /**
  * The fields after the weather answer `w` for `city`. A field of the wrong kind ends the update there:
