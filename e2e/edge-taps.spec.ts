@@ -10,6 +10,14 @@ async function openFrom(page: Page, tab: string) {
   await page.getByRole('navigation').getByRole('button', { name: tab }).tap();
 }
 
+/** The top page has slid in and stands still, as a user sees it before touching it. */
+async function topPageAtRest(page: Page) {
+  const top = page.locator('[data-route]').last();
+  await expect
+    .poll(() => top.evaluate((el) => el.getBoundingClientRect().x === 0 && el.getAnimations().length === 0))
+    .toBe(true);
+}
+
 async function tapAt(page: Page, x: number, button: ReturnType<Page['getByRole']>) {
   const box = (await button.boundingBox())!;
   expect(x).toBeGreaterThanOrEqual(box.x);
@@ -23,14 +31,13 @@ test.describe('back arrows tapped near the left edge close their page', () => {
       await openFrom(page, '我的');
       await page.locator('.me-row', { hasText: '关于' }).tap();
       await expect(page.locator('[data-face]')).toHaveCount(4);
-      await page.waitForTimeout(500);
+      await topPageAtRest(page);
       await tapAt(page, x, page.getByRole('button', { name: 'Back' }));
       await expect(page.locator('[data-face]')).toHaveCount(0);
     });
 
     test(`short-video feed, x = ${x}`, async ({ page }) => {
       await openVideoFeedAt(page, 0);
-      await page.waitForTimeout(500);
       await tapAt(page, x, page.getByRole('button', { name: '返回' }));
       await expect(page.locator('.video-feed')).toHaveCount(0);
     });
@@ -50,7 +57,7 @@ test.describe('inside a web page, the left edge belongs to the page', () => {
     await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/edge-test.html')}`);
     const frame = page.frameLocator('[data-route=""] iframe');
     await expect(frame.locator('#link')).toBeVisible();
-    await page.waitForTimeout(500);
+    await topPageAtRest(page);
     return frame;
   };
 
@@ -109,7 +116,7 @@ test.describe('every iOS-style page swipes back from its left edge', () => {
       const top = page.locator('[data-route]').last();
       const route = await top.getAttribute('data-route');
       expect(route).not.toBe('/home-page');
-      await page.waitForTimeout(600);
+      await topPageAtRest(page);
       await touchDrag(page, { x: 6, y: 450 }, { x: 320, y: 470 }, { steps: 8 });
       await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     });
@@ -121,7 +128,7 @@ test('the page beneath shows while a page is dragged from the edge, and hides ag
   await page.locator('[data-slot="4"] .me-row', { hasText: '最近浏览' }).tap();
   const home = page.locator('[data-route="/home-page"]');
   await expect(home).toBeHidden();
-  await page.waitForTimeout(600);
+  await topPageAtRest(page);
   await touchDrag(page, { x: 6, y: 450 }, { x: 150, y: 450 }, {
     steps: 6,
     beforeUp: async () => {
