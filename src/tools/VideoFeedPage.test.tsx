@@ -5,6 +5,7 @@ import { renderPushed } from '../browser/pageHarness';
 import { videoPlayers } from '../platform/video';
 import { webViewHost, type WebViewController } from '../platform/webview';
 import { systemBars } from '../platform/systemBars';
+import { pointer, swipe as swipeFrom } from '../testing/pointer';
 import { fakeVideoPlayers } from './fakeVideo';
 import type { VideoEntry } from './videoEntries';
 import { VideoFeedPage } from './VideoFeedPage';
@@ -39,11 +40,7 @@ const pager = () => document.querySelector<HTMLElement>('.w-swiper')!;
 async function swipe(dy: number, on?: HTMLElement) {
   const el = pager();
   el.getBoundingClientRect = () => ({ width: 414, height: 896, left: 0, top: 0, right: 414, bottom: 896, x: 0, y: 0, toJSON() {} });
-  const target = on ?? el;
-  const at = { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: 200 };
-  fireEvent.pointerDown(target, { ...at, clientY: 450 });
-  for (let i = 1; i <= 10; i++) fireEvent.pointerMove(target, { ...at, clientY: 450 + (dy * i) / 10 });
-  fireEvent.pointerUp(target, { ...at, clientY: 450 + dy });
+  swipeFrom(on ?? el, { x: 200, y: 450 }, { x: 200, y: 450 + dy }, { steps: 10 });
   await act(async () => vi.advanceTimersByTimeAsync(500));
 }
 const swipeUp = () => swipe(-600);
@@ -197,9 +194,8 @@ describe('VideoFeedPage video page', () => {
     expect(shownAuthor()).toBe('@作者1');
     expect(p.play).not.toHaveBeenCalled();
     const next = within(shownPage()).getByTestId('video-tap');
-    const at = { pointerId: 2, isPrimary: true, pointerType: 'touch', clientX: 200 };
-    fireEvent.pointerDown(next, { ...at, clientY: 400 });
-    await act(async () => void fireEvent.pointerUp(next, { ...at, clientY: 402 }));
+    pointer(next, 'pointerDown', { x: 200, y: 400 });
+    await act(async () => void pointer(next, 'pointerUp', { x: 200, y: 402 }));
     expect(video.of(list[1]!.playaddr).isPlaying).toBe(true);
   });
 
