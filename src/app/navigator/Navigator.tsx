@@ -321,7 +321,8 @@ function EdgeSwipe(props: {
       () => ({
         down: (p) => {
           const { entry } = propsRef.current;
-          if (p.x - host.getBoundingClientRect().left > edgeWidth) return false;
+          // A page still sliding in is not yet where a finger could take it from.
+          if (entry.phase !== 'shown' || p.x - host.getBoundingClientRect().left > edgeWidth) return false;
           return ![...entry.guards].some((g) => !g());
         },
         drag: (start) => {

@@ -273,4 +273,12 @@ describe('AboutUsPage near its left edge', () => {
     await run();
     expect(view.isClosed()).toBe(true);
   });
+
+  it('a drag from the edge while the page still slides in leaves it coming in', async () => {
+    const view = await renderPushed(() => <AboutUsPage />, 'cupertino');
+    await run(100);
+    swipe(document.querySelector<HTMLElement>('.about-stack')!, [5, 400], [300, 400]);
+    await run();
+    expect(view.isClosed()).toBe(false);
+  });
 });
