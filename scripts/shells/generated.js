@@ -114,12 +114,6 @@ export function generatedTexts(root, settings, platforms = ['android', 'ios']) {
   return texts;
 }
 
-/** The generated files that do not hold what these settings give. */
-export const staleFiles = (root, settings) =>
-  [...generatedTexts(root, settings)]
-    .filter(([path, text]) => read(root, path) !== text)
-    .map(([path]) => path);
-
 /** Writes the generated files that differ; answers their paths. */
 export function writeShells(root, settings, platforms) {
   const written = [];
