@@ -1,10 +1,11 @@
 // What the phone shells must hold for the app to work on Android and iOS, read from their files. Each
 // rule answers one line per mismatch, naming the file and what is wrong.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 import plist from 'plist';
 import { shellPaths } from './generated.js';
+import { filesUnder } from './scratch.js';
 
 const androidNs = 'http://schemas.android.com/apk/res/android';
 const androidPublic = 'android/app/src/main/assets/public';
@@ -291,19 +292,6 @@ export function iosMismatches(root, settings) {
         );
   }
   return lines;
-}
-
-function filesUnder(root, dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const entry of readdirSync(d, { withFileTypes: true })) {
-      const full = join(d, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else out.push(relative(root, full));
-    }
-  };
-  if (existsSync(join(root, dir))) walk(join(root, dir));
-  return out;
 }
 
 /** The synced web copies and the Capacitor settings that the Android shell was given. */

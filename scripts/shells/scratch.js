@@ -70,11 +70,12 @@ export function syncScratch(dir) {
   }
 }
 
-function walk(root, dir, out = []) {
+/** The files under `dir` of `root`, as paths from `root`; none when `dir` is missing. */
+export function filesUnder(root, dir, out = []) {
   if (!existsSync(join(root, dir))) return out;
   for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) walk(root, path, out);
+    if (entry.isDirectory()) filesUnder(root, path, out);
     else out.push(path);
   }
   return out;
@@ -119,9 +120,7 @@ export function driftLines(root, dir) {
       lines.push(`${file}: not in step with the build settings and plugins (run npx cap sync)`);
   }
   const known = new Set(files);
-  const made = [...walk(dir, 'android'), ...walk(dir, 'ios')]
-    .map((f) => relative(dir, join(dir, f)))
-    .filter((f) => !known.has(f));
+  const made = [...filesUnder(dir, 'android'), ...filesUnder(dir, 'ios')].filter((f) => !known.has(f));
   if (made.length) {
     let ignored;
     try {
