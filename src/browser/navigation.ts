@@ -1,5 +1,7 @@
 import type { OperatingSystem } from '../platform/os';
 
+export { originOf } from '../net/webAddress';
+
 export type BrowserNavigation = { kind: 'navigate' } | { kind: 'refuse' } | { kind: 'repair'; url: string };
 
 /** On Android an address that does not begin with "http" (case-sensitive) is never followed. */
@@ -16,17 +18,6 @@ export function browserNavigation(url: string, os: OperatingSystem, videoHost: s
 /** The web view page's rule: the Android rule only. */
 export const webViewNavigation = (url: string, os: OperatingSystem): 'navigate' | 'refuse' =>
   refusedOnAndroid(url, os) ? 'refuse' : 'navigate';
-
-/** Scheme "://" host, with the port when the address gives one; null for other schemes or no host. */
-export function originOf(address: string): string | null {
-  try {
-    const u = new URL(address);
-    if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.hostname === '') return null;
-    return u.origin;
-  } catch {
-    return null;
-  }
-}
 
 /** The host of a web address (with its port when it names one), or "" when it has none. */
 export function hostOf(address: string): string {

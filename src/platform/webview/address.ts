@@ -1,4 +1,4 @@
-export { isWebAddress } from '../../net/webAddress';
+export { isWebAddress, originOf } from '../../net/webAddress';
 
 /** A script answer as plain text: any other value becomes its text form. */
 export function scriptValueText(value: unknown): string {

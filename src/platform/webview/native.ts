@@ -1,6 +1,6 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { isWebAddress, scriptValueText } from './address';
+import { isWebAddress, originOf, scriptValueText } from './address';
 import type { WebViewCallbacks, WebViewController, WebViewHost, WebViewInstance, WebViewSettings } from './types';
 
 // Outside pages run in the plugin's own native web view, never in the app's view with its bridge.
@@ -27,14 +27,6 @@ const wrapScript = (id: number, code: string): string =>
   `r={scriptId:${id},ok:true,value:typeof v==='string'?v:(v==null?'':String(v))};}` +
   `catch(e){r={scriptId:${id},ok:false};}` +
   `try{window.mobileApp.postMessage({detail:r});}catch(e){}})();`;
-
-const originOf = (url: string): string | null => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-};
 
 const rectOf = (el: HTMLElement) => {
   const r = el.getBoundingClientRect();

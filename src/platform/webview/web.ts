@@ -1,7 +1,7 @@
 import { relayFrameTouches } from '../../gestures/frameRelay';
 import { log } from '../../log';
 import { systemBack } from '../back';
-import { isWebAddress, scriptValueText } from './address';
+import { isWebAddress, originOf, scriptValueText } from './address';
 import { PageOutOfReach } from './errors';
 import type {
   WebViewCallbacks,
@@ -80,13 +80,6 @@ export const iframeHost = {
       }
     };
     const navigationOf = (w: Window) => (w as unknown as { navigation?: NavigationLike }).navigation ?? null;
-    const ofOurOrigin = (url: string): boolean => {
-      try {
-        return new URL(url).origin === app.location.origin;
-      } catch {
-        return false;
-      }
-    };
     // A page of our origin that the frame does not let us read is the browser's error page in its place,
     // unless the address sent the frame on to another origin.
     const refusedHere = async (url: string): Promise<boolean> => {
@@ -176,7 +169,7 @@ export const iframeHost = {
       const wanted = expected;
       expected = null;
       callbacks.onPageFinished(url === 'about:blank' ? lastUrl : url);
-      if (shown !== null || wanted === null || !ofOurOrigin(wanted)) return;
+      if (shown !== null || wanted === null || originOf(wanted) !== app.location.origin) return;
       void refusedHere(wanted).then((refused) => {
         if (refused && !disposed && load === loads && expected === null)
           callbacks.onPageUnavailable?.(wanted);
