@@ -1,6 +1,6 @@
 import type { CityLookup } from './types';
 
-// Cities the web build can name without a reverse-geocoding service: the municipalities, the provincial
+// Cities the app can name without a reverse-geocoding service: the municipalities, the provincial
 // capitals and the larger cities, by the position of their centre.
 const cities: readonly (readonly [name: string, latitude: number, longitude: number])[] = [
   ['北京市', 39.904, 116.407],
