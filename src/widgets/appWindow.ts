@@ -39,7 +39,7 @@ function remeasure(): boolean {
 /** The app's window now, read afresh unless a listener keeps it current; the same object until it changes. */
 export function appWindowSize(): WindowSize {
   if (listeners.size === 0 || !current) remeasure();
-  return current ?? measure();
+  return current!;
 }
 
 function onWindowChange(): void {
