@@ -53,8 +53,8 @@ export const iframeHost = {
     let ownMove = 0;
     // The app's own history entry on which the frame last took a step of its own.
     let steppedOn: string | null = null;
-    const appEntry = () =>
-      (app as unknown as { navigation?: NavigationLike }).navigation?.currentEntry?.key ?? null;
+    const navigationOf = (w: Window) => (w as unknown as { navigation?: NavigationLike }).navigation ?? null;
+    const appEntry = () => navigationOf(app)?.currentEntry?.key ?? null;
     const take = (step: Step) => {
       if (step.kind === 'new' && at >= 0) steppedOn = appEntry();
       if (step.kind === 'new') count = ++at + 1;
@@ -79,7 +79,6 @@ export const iframeHost = {
         return null;
       }
     };
-    const navigationOf = (w: Window) => (w as unknown as { navigation?: NavigationLike }).navigation ?? null;
     // A page of our origin that the frame does not let us read is the browser's error page in its place,
     // unless the address sent the frame on to another origin.
     const refusedHere = async (url: string): Promise<boolean> => {
