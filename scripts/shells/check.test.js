@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkShells } from './check.js';
 import { manifestXml, shellPaths, writeShells } from './generated.js';
 import { shellMismatches } from './rules.js';
-import { driftLines, makeScratch, syncScratch } from './scratch.js';
+import { driftLines, envFiles, makeScratch, syncScratch } from './scratch.js';
 import { shellSettings } from './settings.js';
 
 const repo = resolve(import.meta.dirname, '../..');
@@ -20,11 +20,15 @@ const tempDir = (prefix) => {
   return dir;
 };
 
-// One sync of the repository's shells with the default settings; each case edits a copy of it.
+// One sync of the repository's shells with the default settings; each case edits a copy of it. The
+// developer's own settings stay out, or the sync's hook would write them instead: their env files, and
+// the variables that the test runner loads from those files.
 let synced;
 beforeAll(() => {
+  for (const name of Object.keys(process.env)) if (/^(VITE|ADS)_/.test(name)) delete process.env[name];
   synced = makeScratch(repo, null);
   made.push(synced);
+  for (const file of envFiles) rmSync(join(synced, file), { force: true });
   writeShells(synced, settings);
   syncScratch(synced);
 }, 60_000);

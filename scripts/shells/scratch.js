@@ -15,16 +15,16 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
+/** The env files that the phone build, and so the sync's hook, reads its settings from. */
+export const envFiles = ['.env', '.env.local', '.env.phone', '.env.phone.local'];
+
 // What a sync reads besides the shells: the Capacitor settings, the hook and the build settings.
 const projectFiles = [
   'package.json',
   'capacitor.config.ts',
   'scripts/write-shells.js',
   'scripts/shells',
-  '.env',
-  '.env.local',
-  '.env.phone',
-  '.env.phone.local',
+  ...envFiles,
 ];
 
 const git = (root, args, input) =>
