@@ -20,7 +20,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@capawesome/*', '@capacitor-mlkit/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capgo/*',
+                '@capawesome/*',
+                '@capacitor-mlkit/*',
+              ],
               message: 'Platform packages are reached only through src/platform/.',
             },
           ],

@@ -43,11 +43,19 @@ export async function applyFault(rule, response) {
       await new Promise((r) => setTimeout(r, rule.ms));
       return response;
     case 'status':
-      return { status: rule.status, type: 'text/plain; charset=utf-8', body: Buffer.from(`status ${rule.status}`) };
+      return {
+        status: rule.status,
+        type: 'text/plain; charset=utf-8',
+        body: Buffer.from(`status ${rule.status}`),
+      };
     case 'empty':
       return { ...response, status: 200, body: Buffer.alloc(0) };
     case 'nonjson':
-      return { status: 200, type: response.type, body: Buffer.from('<html><body>服务暂不可用</body></html>') };
+      return {
+        status: 200,
+        type: response.type,
+        body: Buffer.from('<html><body>服务暂不可用</body></html>'),
+      };
     case 'wrongtype':
       return { status: 200, type: 'application/json; charset=utf-8', body: Buffer.from('"unexpected"') };
     case 'truncated':

@@ -2,13 +2,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyFault, createFaults, FAULT_MODES } from './faults.js';
 
-const answer = () => ({ status: 200, type: 'application/json; charset=utf-8', body: Buffer.from('[{"date":"2025-05-20","content":[]}]') });
+const answer = () => ({
+  status: 200,
+  type: 'application/json; charset=utf-8',
+  body: Buffer.from('[{"date":"2025-05-20","content":[]}]'),
+});
 
 describe('faults', () => {
   afterEach(() => vi.useRealTimers());
 
   it('knows the seven modes', () => {
-    expect([...FAULT_MODES].sort()).toEqual(['delay', 'empty', 'nonjson', 'refuse', 'status', 'truncated', 'wrongtype']);
+    expect([...FAULT_MODES].sort()).toEqual([
+      'delay',
+      'empty',
+      'nonjson',
+      'refuse',
+      'status',
+      'truncated',
+      'wrongtype',
+    ]);
   });
 
   it('holds a delayed answer for exactly its time', async () => {

@@ -51,7 +51,9 @@ export function createHandler(opts = {}) {
       await answer(req, res, next);
     } catch (e) {
       // A bad request or a broken route answers 500 instead of taking the whole service down.
-      console.error(`dev content service: ${req.method} ${req.url}: ${e instanceof Error ? e.message : String(e)}`);
+      console.error(
+        `dev content service: ${req.method} ${req.url}: ${e instanceof Error ? e.message : String(e)}`,
+      );
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end();
     }
@@ -93,7 +95,11 @@ export function createHandler(opts = {}) {
       req.socket.destroy();
       return;
     }
-    res.writeHead(response.status ?? 200, { 'content-type': response.type, 'cache-control': 'no-store', ...cors });
+    res.writeHead(response.status ?? 200, {
+      'content-type': response.type,
+      'cache-control': 'no-store',
+      ...cors,
+    });
     res.end(response.body);
   }
 }

@@ -36,7 +36,13 @@ function raw(path, { method = 'GET', headers = {} } = {}) {
     const req = request(`${base}/`, { method, headers, path }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -48,7 +54,10 @@ let scopes = 0;
 /** Switches a fault on in its own cookie scope and answers the cookie that selects it. */
 async function fault(rule) {
   const scope = `t${++scopes}`;
-  const res = await fetch(`${base}/__dev/faults`, { method: 'POST', body: JSON.stringify({ ...rule, scope }) });
+  const res = await fetch(`${base}/__dev/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ ...rule, scope }),
+  });
   expect(res.status).toBe(200);
   return `devscope=${scope}`;
 }
@@ -120,13 +129,15 @@ describe('dev content service: CORS', () => {
     },
   );
 
-  it.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'http://localhost.evil.example:4040', 'null'])(
-    'gives no access to the origin %s',
-    async (origin) => {
-      const res = await raw('/api/weather?city=x', { headers: { origin } });
-      expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    },
-  );
+  it.each([
+    'https://evil.example',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:4040',
+    'null',
+  ])('gives no access to the origin %s', async (origin) => {
+    const res = await raw('/api/weather?city=x', { headers: { origin } });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
 
   it('answers the preflight that the JSON content-type header causes', async () => {
     const res = await raw('/api/news?skip=0&limit=2', {
@@ -140,16 +151,22 @@ describe('dev content service: CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
     expect(res.headers['access-control-allow-methods']).toContain('GET');
-    expect(res.headers['access-control-allow-headers']?.split(/,\s*/).sort()).toEqual(['accept-language', 'content-type']);
+    expect(res.headers['access-control-allow-headers']?.split(/,\s*/).sort()).toEqual([
+      'accept-language',
+      'content-type',
+    ]);
   });
 });
 
 describe('dev content service: the built app', () => {
-  it.each(['/', '/home-page', '/web-browser-page?title=a&url=b', '/assets/missing.js'])('answers %s with index.html', async (path) => {
-    const res = await raw(path);
-    expect(res.status).toBe(200);
-    expect(res.body).toContain('<title>Marovia</title>');
-  });
+  it.each(['/', '/home-page', '/web-browser-page?title=a&url=b', '/assets/missing.js'])(
+    'answers %s with index.html',
+    async (path) => {
+      const res = await raw(path);
+      expect(res.status).toBe(200);
+      expect(res.body).toContain('<title>Marovia</title>');
+    },
+  );
 
   it('serves the app files with their types', async () => {
     const res = await raw('/assets/main.js');
@@ -171,11 +188,14 @@ describe('dev content service: the built app', () => {
     expect(res.body).not.toContain(SECRET);
   });
 
-  it.each(['/%E0%A4%A', '/%', '/assets/%00main.js'])('answers the malformed path %s and keeps running', async (path) => {
-    const res = await raw(path);
-    expect(res.body).not.toContain(SECRET);
-    expect((await raw('/__dev/health')).status).toBe(200);
-  });
+  it.each(['/%E0%A4%A', '/%', '/assets/%00main.js'])(
+    'answers the malformed path %s and keeps running',
+    async (path) => {
+      const res = await raw(path);
+      expect(res.body).not.toContain(SECRET);
+      expect((await raw('/__dev/health')).status).toBe(200);
+    },
+  );
 
   it('without an app answers 404, or hands the request on as middleware', async () => {
     const handle = createHandler();

@@ -3,10 +3,17 @@ import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
 import iconv from 'iconv-lite';
 
-export const json = (value) => ({ type: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify(value)) });
+export const json = (value) => ({
+  type: 'application/json; charset=utf-8',
+  body: Buffer.from(JSON.stringify(value)),
+});
 export const html = (text) => ({ type: 'text/html; charset=utf-8', body: Buffer.from(text) });
 export const gbk = (text) => ({ type: 'text/plain; charset=GBK', body: iconv.encode(text, 'gbk') });
-export const notFound = () => ({ status: 404, type: 'text/plain; charset=utf-8', body: Buffer.from('not found') });
+export const notFound = () => ({
+  status: 404,
+  type: 'text/plain; charset=utf-8',
+  body: Buffer.from('not found'),
+});
 export const bytes = (type, body) => ({ type, body });
 
 const types = {

@@ -33,7 +33,10 @@ async function openHotLists(page: Page) {
   await expect(shownList(page).locator('.hl-row-tap').first()).toBeVisible();
 }
 
-test('a tapped hot item opens in the browser, which records it; back returns to the list', async ({ page, context }) => {
+test('a tapped hot item opens in the browser, which records it; back returns to the list', async ({
+  page,
+  context,
+}) => {
   await setFault(context, { path: '/pages/article/', mode: 'delay', ms: 1500 });
   await openHotLists(page);
   const row = shownList(page).locator('.hl-row-tap').first();
@@ -71,7 +74,10 @@ test('a hostile javascript: address from the content service never runs', async 
   expect(await storedHistory(page)).toBeNull();
 });
 
-test('the content terms open in the web view page under its own bar; back closes it', async ({ page, context }) => {
+test('the content terms open in the web view page under its own bar; back closes it', async ({
+  page,
+  context,
+}) => {
   await setFault(context, { path: '/marovia/', mode: 'delay', ms: 1500 });
   await openPicker(page);
   await page.getByRole('link', { name: '第三方内容条款' }).tap();
@@ -80,7 +86,9 @@ test('the content terms open in the web view page under its own bar; back closes
   const viewBar = viewPage.getByRole('progressbar', { name: '加载进度' });
   await expect(viewBar).toHaveCSS('height', '2px');
   await expect.poll(async () => Number(await viewBar.getAttribute('aria-valuenow'))).toBeGreaterThan(0.05);
-  await expect(page.frameLocator('.web-view-page iframe').locator('section:not([hidden]) h1')).toHaveText('第三方内容条款');
+  await expect(page.frameLocator('.web-view-page iframe').locator('section:not([hidden]) h1')).toHaveText(
+    '第三方内容条款',
+  );
   await expect(viewBar).toHaveAttribute('aria-valuenow', '0');
   // the web view page records nothing
   expect(await storedHistory(page)).toBeNull();
@@ -107,7 +115,9 @@ test('a link opens in the browser: the bar runs and empties, the pill takes the 
   await expect(page.getByText('榜单')).toBeVisible();
 });
 
-test('following links inside adds no history; back and forward step through them before back closes', async ({ page }) => {
+test('following links inside adds no history; back and forward step through them before back closes', async ({
+  page,
+}) => {
   await openLink(page, article);
   await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
   const next = frame(page).locator('#related a').nth(1);
@@ -128,7 +138,10 @@ test('following links inside adds no history; back and forward step through them
   expect(await storedHistory(page)).toHaveLength(1);
 });
 
-test('the share menu lists the five targets; copy link copies and confirms with "复制完成"', async ({ page, context }) => {
+test('the share menu lists the five targets; copy link copies and confirms with "复制完成"', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await openLink(page, article);
   await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');

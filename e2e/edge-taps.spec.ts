@@ -123,20 +123,27 @@ test.describe('every iOS-style page swipes back from its left edge', () => {
   }
 });
 
-test('the page beneath shows while a page is dragged from the edge, and hides again once it is back', async ({ page }) => {
+test('the page beneath shows while a page is dragged from the edge, and hides again once it is back', async ({
+  page,
+}) => {
   await openFrom(page, '我的');
   await page.locator('[data-slot="4"] .me-row', { hasText: '最近浏览' }).tap();
   const home = page.locator('[data-route="/home-page"]');
   await expect(home).toBeHidden();
   await topPageAtRest(page);
-  await touchDrag(page, { x: 6, y: 450 }, { x: 150, y: 450 }, {
-    steps: 6,
-    beforeUp: async () => {
-      await expect(home).toBeVisible();
-      await expect(home.getByText('最近浏览')).toBeVisible();
-      await page.waitForTimeout(200);
+  await touchDrag(
+    page,
+    { x: 6, y: 450 },
+    { x: 150, y: 450 },
+    {
+      steps: 6,
+      beforeUp: async () => {
+        await expect(home).toBeVisible();
+        await expect(home.getByText('最近浏览')).toBeVisible();
+        await page.waitForTimeout(200);
+      },
     },
-  });
+  );
   await expect(home).toBeHidden();
   await expect(page.getByRole('heading', { name: '浏览历史' })).toBeVisible();
 });

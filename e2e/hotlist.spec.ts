@@ -29,7 +29,9 @@ const pullDown = async (page: Page, key: string) => {
   await touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 16 });
 };
 
-test('first run: every channel ticked, "完成" shows the tabs, a list with rows, and a pull refreshes it', async ({ page }) => {
+test('first run: every channel ticked, "完成" shows the tabs, a list with rows, and a pull refreshes it', async ({
+  page,
+}) => {
   await openHotLists(page);
   await expect(page.getByText('频道选择')).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveCount(23);
@@ -73,7 +75,9 @@ test('swiping the pages selects the next channel and loads its list', async ({ p
   expect(line!.x + line!.width).toBeLessThan(selected!.x + selected!.width);
 });
 
-test('a tap on a far tab glides there from the page left, without loading the channels between', async ({ page }) => {
+test('a tap on a far tab glides there from the page left, without loading the channels between', async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (r) => {
     const m = /\/api\/list\/([^/?]+)$/.exec(r.url());
@@ -94,7 +98,9 @@ test('a tap on a far tab glides there from the page left, without loading the ch
   expect(asked).toEqual(['zhihu', 'v2ex']);
 });
 
-test('a long-press drag moves a chip over another with a gap, and the new order survives a reload', async ({ page }) => {
+test('a long-press drag moves a chip over another with a gap, and the new order survives a reload', async ({
+  page,
+}) => {
   await openHotLists(page);
   await expect(chip(page, '知乎')).toBeVisible();
   const from = await centre(page, '.hl-grid-cell >> nth=0');
@@ -134,7 +140,9 @@ test('a drag released outside the grid changes nothing', async ({ page }) => {
 });
 
 test('"完成" with nothing ticked keeps the picker and says so', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["nosuchsite"]'));
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["nosuchsite"]'),
+  );
   await openHotLists(page);
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await page.getByRole('button', { name: '完成' }).tap();
@@ -143,7 +151,10 @@ test('"完成" with nothing ticked keeps the picker and says so', async ({ page 
   expect(await storedList(page, 'sorted_channels_list')).toBeNull();
 });
 
-test('a failing service leaves the spinner; a refresh that fails keeps the rows and says "网络异常"', async ({ page, context }) => {
+test('a failing service leaves the spinner; a refresh that fails keeps the rows and says "网络异常"', async ({
+  page,
+  context,
+}) => {
   await setFault(context, { path: '/api/list/weibo', mode: 'status', status: 500 });
   await setFault(context, { path: '/api/list/douyin', mode: 'nonjson' });
   await openHotLists(page);
@@ -179,7 +190,9 @@ test('a tab tapped while the pages still settle from a swipe is selected', async
   await expect(rows(page, 'zhihu').first()).toBeVisible();
 });
 
-test('the grid is reordered with the keyboard: a cell is lifted, moved with the arrows and put down', async ({ page }) => {
+test('the grid is reordered with the keyboard: a cell is lifted, moved with the arrows and put down', async ({
+  page,
+}) => {
   await openHotLists(page);
   await expect(chip(page, '知乎')).toBeVisible();
   await page.locator('.hl-grid-cell').nth(0).focus();

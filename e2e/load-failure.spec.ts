@@ -6,7 +6,8 @@ type Refusal = 'abort' | 503;
 /** Refuses the chunks whose names match, counting the requests, until `restore` brings the network back. */
 async function refuseChunks(page: Page, names: RegExp, how: Refusal) {
   const refused: string[] = [];
-  const matcher = (url: URL) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js') && names.test(url.pathname);
+  const matcher = (url: URL) =>
+    url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js') && names.test(url.pathname);
   const handler = (route: Route) => {
     refused.push(route.request().url());
     return how === 'abort' ? route.abort() : route.fulfill({ status: 503, body: 'Service Unavailable' });
@@ -33,7 +34,9 @@ async function expectFailureIn(page: Page, i: number): Promise<void> {
   await expect(bar(page).getByRole('button', { includeHidden: true })).toHaveCount(5);
 }
 
-test('the home shell comes with the first download: with its pages refused, the bar shows and 热点 retries', async ({ page }) => {
+test('the home shell comes with the first download: with its pages refused, the bar shows and 热点 retries', async ({
+  page,
+}) => {
   const net = await refuseChunks(page, /\/(HomePage|NewsFeedPage)-[\w-]+\.js$/, 503);
   await page.goto('/');
   await expectFailureIn(page, 0);
@@ -43,7 +46,9 @@ test('the home shell comes with the first download: with its pages refused, the 
   await expect(failure(page, 0)).toHaveCount(0);
 });
 
-test('a first run whose channel picker is refused offers 重试 in 榜单; the picker then works', async ({ page }) => {
+test('a first run whose channel picker is refused offers 重试 in 榜单; the picker then works', async ({
+  page,
+}) => {
   const net = await refuseChunks(page, /\/ChannelPicker-[\w-]+\.js$/, 'abort');
   await page.goto('/');
   await bar(page).getByText('榜单', { exact: true }).tap();
@@ -65,7 +70,9 @@ test('a first run whose channel picker is refused offers 重试 in 榜单; the p
   await expect(page.getByRole('tab')).toHaveCount(22);
 });
 
-test('a refused market page shows 重试 in 行情, keeps the other tabs, and loads once the network is back', async ({ page }) => {
+test('a refused market page shows 重试 in 行情, keeps the other tabs, and loads once the network is back', async ({
+  page,
+}) => {
   const net = await refuseChunks(page, /\/MarketPage-[\w-]+\.js$/, 'abort');
   await page.goto('/');
   await page.getByRole('button', { name: '订阅' }).tap();

@@ -69,7 +69,9 @@ test('the converter turns 100 yuan into the other five currencies, and opens aga
     await expect(field(name)).toHaveValue('0');
 });
 
-test('the converter sheet keeps the keyboard among its fields, and a tap beside them closes the keyboard', async ({ page }) => {
+test('the converter sheet keeps the keyboard among its fields, and a tap beside them closes the keyboard', async ({
+  page,
+}) => {
   await openMarkets(page);
   await choose(page, '外汇');
   await page.getByText('汇率换算器').tap();

@@ -12,9 +12,13 @@ async function openMe(page: Page, at = origin) {
   await expect(mePage(page).getByText(/^游客_\d{4}$/)).toBeVisible();
 }
 
-test('the me tab shows a guest id that stays the same after a reload, and the app version', async ({ page }) => {
+test('the me tab shows a guest id that stays the same after a reload, and the app version', async ({
+  page,
+}) => {
   await openMe(page);
-  const name = await mePage(page).getByText(/^游客_\d{4}$/).textContent();
+  const name = await mePage(page)
+    .getByText(/^游客_\d{4}$/)
+    .textContent();
   await expect(row(page, '关于')).toContainText('版本号 1.0.0');
   await expect(mePage(page).getByRole('img', { name: '有新版本' })).toHaveCount(0);
   await page.reload();
@@ -36,8 +40,15 @@ test('the day and night row switches the whole app dark and back', async ({ page
   await expect(root).toHaveAttribute('data-brightness', 'light');
 });
 
-test('under a dark system setting the switch shows on and the row keeps reading 白天模式', async ({ browser }) => {
-  const context = await browser.newContext({ colorScheme: 'dark', viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true });
+test('under a dark system setting the switch shows on and the row keeps reading 白天模式', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    colorScheme: 'dark',
+    viewport: { width: 414, height: 896 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await openMe(page);
   await expect(mePage(page).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
@@ -47,7 +58,10 @@ test('under a dark system setting the switch shows on and the row keeps reading 
   await context.close();
 });
 
-test('sharing the app to 复制链接 copies the product page and confirms with 复制完成', async ({ page, context }) => {
+test('sharing the app to 复制链接 copies the product page and confirms with 复制完成', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await openMe(page);
   await row(page, '分享').tap();
@@ -73,7 +87,9 @@ test('a version file of the wrong form is printed and shows no dot', async ({ pa
   await expect(mePage(page).getByRole('img', { name: '有新版本' })).toHaveCount(0);
 });
 
-test('the about page: a band collapses the stack onto its card, back expands it, back again leaves', async ({ page }) => {
+test('the about page: a band collapses the stack onto its card, back expands it, back again leaves', async ({
+  page,
+}) => {
   await openMe(page);
   await row(page, '关于').tap();
   const privacy = page.locator('[data-face="隐私策略"]');
@@ -82,7 +98,9 @@ test('the about page: a band collapses the stack onto its card, back expands it,
   await privacy.tap();
   const content = page.getByTestId('about-content');
   await expect(content).toHaveCSS('top', '100px');
-  await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(
+    page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(content).toHaveCSS('top', '896px');
   await page.getByRole('button', { name: 'Back' }).tap();
@@ -90,7 +108,9 @@ test('the about page: a band collapses the stack onto its card, back expands it,
   await expect(page.locator('[data-face]')).toHaveCount(0);
 });
 
-test('the about page pages sideways between the cards once collapsed, the header following the content', async ({ page }) => {
+test('the about page pages sideways between the cards once collapsed, the header following the content', async ({
+  page,
+}) => {
   await openMe(page);
   await row(page, '关于').tap();
   await page.locator('[data-face="关于我们"]').tap();
@@ -117,7 +137,9 @@ async function openPrivacyCard(page: Page) {
   await row(page, '关于').tap();
   await page.locator('[data-face="隐私策略"]').tap();
   await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
-  await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(
+    page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '隐私政策' }),
+  ).toBeVisible();
 }
 
 // The maker's real site is of another origin than the app: opened from a second loopback name, the app
@@ -126,7 +148,9 @@ for (const [where, appOrigin] of [
   ["of the app's own origin", origin],
   ['of another origin', 'http://localhost:4040'],
 ] as const) {
-  test(`a web card ${where}: a vertical drag scrolls its page, a sideways swipe after it still moves on`, async ({ page }) => {
+  test(`a web card ${where}: a vertical drag scrolls its page, a sideways swipe after it still moves on`, async ({
+    page,
+  }) => {
     await openMe(page, appOrigin);
     await openPrivacyCard(page);
     // a drag up on the page: the web card takes it
@@ -144,11 +168,18 @@ for (const [where, appOrigin] of [
     await openPrivacyCard(page);
     const link = page.frameLocator('.about-web-view iframe').getByRole('link', { name: '第三方内容条款' });
     // the finger rests before it lifts, so the page does not fly on
-    await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 300 }, { steps: 10, beforeUp: () => page.waitForTimeout(100) });
+    await touchDrag(
+      page,
+      { x: 200, y: 800 },
+      { x: 200, y: 300 },
+      { steps: 10, beforeUp: () => page.waitForTimeout(100) },
+    );
     await expect(async () => expect((await link.boundingBox())!.y).toBeLessThan(800)).toPass();
     const box = (await link.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '第三方内容条款' })).toBeVisible();
+    await expect(
+      page.frameLocator('.about-web-view iframe').getByRole('heading', { name: '第三方内容条款' }),
+    ).toBeVisible();
   });
 }
 
@@ -168,7 +199,9 @@ test.describe('the about page near its left edge', () => {
     await row(page, '关于').tap();
     await page.locator('[data-face="隐私策略"]').tap();
     const shown = (pager: string) =>
-      page.locator(`.${pager} .about-pager-page`).evaluateAll((ps) => ps.map((p) => (p as HTMLElement).dataset.page).join());
+      page
+        .locator(`.${pager} .about-pager-page`)
+        .evaluateAll((ps) => ps.map((p) => (p as HTMLElement).dataset.page).join());
     await expect.poll(() => shown('about-content')).toBe('2');
     await page.touchscreen.tap(20, 50);
     await expect.poll(() => shown('about-content')).toBe('1');
@@ -203,7 +236,9 @@ test("a tap on a band's title reaches the band beneath it", async ({ page }) => 
   await expect(page.locator('.about-content .about-pager-page')).toHaveAttribute('data-page', '3');
 });
 
-test('a newer version: 关于 asks to upgrade over the whole screen, and 下次再说 opens the about page', async ({ page }) => {
+test('a newer version: 关于 asks to upgrade over the whole screen, and 下次再说 opens the about page', async ({
+  page,
+}) => {
   await page.route('**/marovia/version.json?*', (r) =>
     r.fulfill({ contentType: 'application/json', body: JSON.stringify({ versionCode: 999 }) }),
   );

@@ -10,7 +10,9 @@ const feed = (page: Page) => page.locator('.nf-scroll .w-ptr-scroll');
 const days = (page: Page) => page.getByTestId('brief-day');
 const dateOf = (page: Page, i: number) => days(page).nth(i).locator('.nf-day-date');
 
-test('a first run asks to subscribe; "取消" keeps the prompt, "确认" shows the brief, which the next start shows directly', async ({ page }) => {
+test('a first run asks to subscribe; "取消" keeps the prompt, "确认" shows the brief, which the next start shows directly', async ({
+  page,
+}) => {
   await page.goto('/');
   const prompt = page.getByText('请先点击订阅内容');
   await expect(prompt).toBeVisible();
@@ -26,14 +28,18 @@ test('a first run asks to subscribe; "取消" keeps the prompt, "确认" shows t
   await dialog.getByRole('button', { name: '确认' }).tap();
   await expect(dialog).toBeHidden();
   await expect(dateOf(page, 0)).toHaveText('05.20  2025');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.has_subscribed_news'))).toBe('b:true');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.has_subscribed_news'))).toBe(
+    'b:true',
+  );
 
   await page.reload();
   await expect(dateOf(page, 0)).toHaveText('05.20  2025');
   await expect(prompt).toBeHidden();
 });
 
-test('the terms link opens the content terms over the dialog; closing them returns to it', async ({ page }) => {
+test('the terms link opens the content terms over the dialog; closing them returns to it', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: '订阅' }).tap();
   const link = page.getByRole('button', { name: '第三方内容条款' });
@@ -47,7 +53,10 @@ test('the terms link opens the content terms over the dialog; closing them retur
 
 test('the header shows the located city, its temperatures and the verse', async ({ page }) => {
   const weather: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/weather') && weather.push(new URL(r.url()).searchParams.get('city') ?? ''));
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/weather') && weather.push(new URL(r.url()).searchParams.get('city') ?? ''),
+  );
   await page.goto('/');
   const block = page.getByTestId('header-picture').getByTestId('weather-block');
   await expect(block).toHaveText('北京18/31℃');
@@ -61,15 +70,28 @@ test('the header shows the located city, its temperatures and the verse', async 
 });
 
 test('the header shows the dark pictures with the dark theme', async ({ browser }) => {
-  const context = await browser.newContext({ colorScheme: 'dark', viewport: { width: 414, height: 896 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    colorScheme: 'dark',
+    viewport: { width: 414, height: 896 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.goto('/');
-  await expect(page.getByTestId('header-picture').locator('img').first()).toHaveAttribute('src', /hotbannerdark\.jpg$/);
-  await expect(page.getByTestId('header-banner').locator('img').first()).toHaveAttribute('src', /banner\/6\.jpg$/);
+  await expect(page.getByTestId('header-picture').locator('img').first()).toHaveAttribute(
+    'src',
+    /hotbannerdark\.jpg$/,
+  );
+  await expect(page.getByTestId('header-banner').locator('img').first()).toHaveAttribute(
+    'src',
+    /banner\/6\.jpg$/,
+  );
   await context.close();
 });
 
-test('scrolled up, the header becomes the "今日推荐" bar, whose tap brings the first day back', async ({ page }) => {
+test('scrolled up, the header becomes the "今日推荐" bar, whose tap brings the first day back', async ({
+  page,
+}) => {
   await subscribe(page);
   await page.goto('/');
   await expect(dateOf(page, 0)).toBeVisible();
@@ -90,7 +112,10 @@ test('scrolled up, the header becomes the "今日推荐" bar, whose tap brings t
 
 test('scrolling to the end loads the further days two at a time until "已经到底了~"', async ({ page }) => {
   const skips: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/news') && skips.push(new URL(r.url()).searchParams.get('skip') ?? ''));
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/news') && skips.push(new URL(r.url()).searchParams.get('skip') ?? ''),
+  );
   await subscribe(page);
   await page.goto('/');
   await expect(dateOf(page, 0)).toBeVisible();
@@ -104,16 +129,25 @@ test('scrolling to the end loads the further days two at a time until "已经到
   await expect(dateOf(page, 8)).toHaveText('05.12  2025');
   expect(skips).toEqual(['0', '2', '4', '6', '8', '9']);
   // every row is 100 high whatever its texts; a long title is cut to two lines
-  const heights = await page.getByTestId('brief-entry').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+  const heights = await page
+    .getByTestId('brief-entry')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
   expect(new Set(heights)).toEqual(new Set([100]));
   // the thumbnail, with the 3 above it, stands centred on the row's height (100 less 2 + 4 + 2 of padding)
   const [rowTop, thumbTop] = await page
     .getByTestId('brief-entry')
     .first()
-    .evaluate((row) => [row.getBoundingClientRect().top, row.querySelector('.nf-thumb')!.getBoundingClientRect().top]);
+    .evaluate((row) => [
+      row.getBoundingClientRect().top,
+      row.querySelector('.nf-thumb')!.getBoundingClientRect().top,
+    ]);
   expect(thumbTop - rowTop).toBeCloseTo(2 + (92 - 83) / 2 + 3, 0);
   const long = page.locator('.nf-entry-title', { hasText: '国际博物馆日' });
-  const [lineHeight, height, full] = await long.evaluate((el) => [parseFloat(getComputedStyle(el).lineHeight), el.clientHeight, el.scrollHeight]);
+  const [lineHeight, height, full] = await long.evaluate((el) => [
+    parseFloat(getComputedStyle(el).lineHeight),
+    el.clientHeight,
+    el.scrollHeight,
+  ]);
   expect(height).toBeCloseTo(2 * lineHeight, 0);
   expect(full).toBeGreaterThan(height);
 });
@@ -130,28 +164,40 @@ test('a failed first page shows "好像出现了问题呢？"; a tap loads it ag
   await expect(dateOf(page, 0)).toHaveText('05.20  2025');
 });
 
-test('pulling the feed down shows the refresh texts and reloads the brief from its first day', async ({ page }) => {
+test('pulling the feed down shows the refresh texts and reloads the brief from its first day', async ({
+  page,
+}) => {
   await subscribe(page);
   await page.goto('/');
   await expect(dateOf(page, 0)).toBeVisible();
   const skips: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/news') && skips.push(new URL(r.url()).searchParams.get('skip') ?? ''));
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/news') && skips.push(new URL(r.url()).searchParams.get('skip') ?? ''),
+  );
   const row = await page.getByTestId('brief-entry').first().boundingBox();
   const from = { x: 200, y: row!.y + 20 };
-  await touchDrag(page, from, { x: 200, y: from.y + 260 }, {
-    steps: 16,
-    beforeUp: async () => {
-      await expect(page.getByTestId('refresh-header')).toHaveText('松开刷新');
-      // the header stays where it is while the list moves down
-      expect((await page.getByTestId('news-header').boundingBox())!.y).toBe(0);
+  await touchDrag(
+    page,
+    from,
+    { x: 200, y: from.y + 260 },
+    {
+      steps: 16,
+      beforeUp: async () => {
+        await expect(page.getByTestId('refresh-header')).toHaveText('松开刷新');
+        // the header stays where it is while the list moves down
+        expect((await page.getByTestId('news-header').boundingBox())!.y).toBe(0);
+      },
     },
-  });
+  );
   await expect(page.getByTestId('refresh-header')).toHaveText('刷新完成');
   expect(skips[0]).toBe('0');
   await expect(dateOf(page, 0)).toHaveText('05.20  2025');
 });
 
-test('a tapped entry opens in the in-app browser, which records it with the entry title', async ({ page }) => {
+test('a tapped entry opens in the in-app browser, which records it with the entry title', async ({
+  page,
+}) => {
   await subscribe(page);
   await page.goto('/');
   const entry = page.getByTestId('brief-entry').first();
@@ -159,11 +205,17 @@ test('a tapped entry opens in the in-app browser, which records it with the entr
   await entry.tap();
   await expect(page.locator('.web-browser-page')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.web_history_list')?.slice(2) ?? '[]')))
+    .poll(() =>
+      page.evaluate(() =>
+        JSON.parse(localStorage.getItem('CapacitorStorage.web_history_list')?.slice(2) ?? '[]'),
+      ),
+    )
     .toEqual([{ title, url: expect.stringMatching(/\/pages\/article\/news-2025-05-20-1$/) }]);
 });
 
-test('the subscription dialog keeps the keyboard inside it and the page behind it inert', async ({ page }) => {
+test('the subscription dialog keeps the keyboard inside it and the page behind it inert', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: '订阅' }).tap();
   const dialog = page.getByRole('alertdialog');
@@ -183,7 +235,10 @@ test('the subscription dialog keeps the keyboard inside it and the page behind i
 test('a pull that starts on the header does not refresh the brief', async ({ page }) => {
   await subscribe(page);
   const asked: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/news') && asked.push(new URL(r.url()).searchParams.get('skip') ?? ''));
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/news') && asked.push(new URL(r.url()).searchParams.get('skip') ?? ''),
+  );
   await page.goto('/');
   await expect(dateOf(page, 0)).toHaveText('05.20  2025');
   const before = asked.filter((s) => s === '0').length;

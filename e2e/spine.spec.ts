@@ -109,13 +109,18 @@ test('an iOS-style page follows a swipe from the left edge and closes when relea
   await expect(linkPage).toHaveCount(1);
   await page.waitForTimeout(600);
   // Mid-drag the page stands where the finger is; held still, then lifted short of half, it slides back.
-  await touchDrag(page, { x: 6, y: 450 }, { x: 120, y: 450 }, {
-    steps: 6,
-    beforeUp: async () => {
-      expect((await linkPage.boundingBox())?.x).toBeGreaterThan(90);
-      await page.waitForTimeout(200);
+  await touchDrag(
+    page,
+    { x: 6, y: 450 },
+    { x: 120, y: 450 },
+    {
+      steps: 6,
+      beforeUp: async () => {
+        expect((await linkPage.boundingBox())?.x).toBeGreaterThan(90);
+        await page.waitForTimeout(200);
+      },
     },
-  });
+  );
   await page.waitForTimeout(500);
   await expect(linkPage).toHaveCount(1);
   expect((await linkPage.boundingBox())?.x).toBe(0);

@@ -10,7 +10,12 @@ const cameraFile = fileURLToPath(new URL('./tools-camera.mjpeg', import.meta.url
 const test = base.extend<object, { launchOptions: Parameters<typeof base.use>[0]['launchOptions'] }>({
   launchOptions: [
     async ({ launchOptions }, use) => {
-      const args = [...(launchOptions?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`];
+      const args = [
+        ...(launchOptions?.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${cameraFile}`,
+      ];
       await use({ ...launchOptions, args });
     },
     { scope: 'worker' },
@@ -26,11 +31,15 @@ const openScanner = async (page: Page) => {
   await button.tap();
 };
 
-test('the camera reads the code with the bundled decoder; copy and open act on it; leaving stops the camera', async ({ page, context }) => {
+test('the camera reads the code with the bundled decoder; copy and open act on it; leaving stops the camera', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['camera', 'clipboard-read', 'clipboard-write'], { origin });
   const elsewhere: string[] = [];
   page.on('request', (r) => {
-    if (!r.url().startsWith(origin) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) elsewhere.push(r.url());
+    if (!r.url().startsWith(origin) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
+      elsewhere.push(r.url());
   });
   await openScanner(page);
   await expect(page.getByTestId('scanned-text')).toHaveText(cameraCode, { timeout: 15_000 });

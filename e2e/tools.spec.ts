@@ -177,7 +177,16 @@ test.describe('short-video feed', () => {
 
   test('swipes from the first entry past the one without a video to the last, and back', async ({ page }) => {
     await openVideoFeedAt(page, 0);
-    const authors = ['@弦上小镇', '@阿黄的日常', null, '@在路上的小林', '@城市观察员', '@两只橘猫', '@远方有光', '@家常味道'];
+    const authors = [
+      '@弦上小镇',
+      '@阿黄的日常',
+      null,
+      '@在路上的小林',
+      '@城市观察员',
+      '@两只橘猫',
+      '@远方有光',
+      '@家常味道',
+    ];
     const expectAt = async (i: number) => {
       const name = authors[i];
       if (name) await expect(author(page)).toHaveText(name);
@@ -195,21 +204,30 @@ test.describe('short-video feed', () => {
     }
   });
 
-  test('the page without a video is built beside its neighbour, before it comes into view', async ({ page }) => {
+  test('the page without a video is built beside its neighbour, before it comes into view', async ({
+    page,
+  }) => {
     await openVideoFeedAt(page, 1);
     await expect(author(page)).toHaveText('@阿黄的日常');
     const next = page.locator('.w-swiper-page[aria-hidden] .video-item--web iframe');
     await expect(next).toHaveCount(1);
-    await touchDrag(page, { x: 207, y: 700 }, { x: 207, y: 500 }, {
-      steps: 8,
-      beforeUp: async () => {
-        const frame = page.frameLocator('.video-item--web iframe');
-        await expect(frame.locator('h1')).toBeVisible();
+    await touchDrag(
+      page,
+      { x: 207, y: 700 },
+      { x: 207, y: 500 },
+      {
+        steps: 8,
+        beforeUp: async () => {
+          const frame = page.frameLocator('.video-item--web iframe');
+          await expect(frame.locator('h1')).toBeVisible();
+        },
       },
-    });
+    );
   });
 
-  test('a page of another origin without a video still hands vertical swipes to the pager', async ({ page }) => {
+  test('a page of another origin without a video still hands vertical swipes to the pager', async ({
+    page,
+  }) => {
     await page.route('**/api/list/douyin', async (route) => {
       const list = (await (await route.fetch()).json()) as { shareurl: string }[];
       for (const e of list) e.shareurl = e.shareurl.replace('127.0.0.1', 'localhost');
@@ -218,7 +236,10 @@ test.describe('short-video feed', () => {
     await openVideoFeedAt(page, 1);
     await expect(author(page)).toHaveText('@阿黄的日常');
     await swipe(page, -500);
-    await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute('src', /^http:\/\/localhost:4040\//);
+    await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute(
+      'src',
+      /^http:\/\/localhost:4040\//,
+    );
     await expect(page.frameLocator('.video-item--web iframe').locator('h1')).toBeVisible();
     await expect(shown(page).getByTestId('web-page-cover')).toHaveCount(1);
     await swipe(page, -500);

@@ -79,7 +79,8 @@ const covers = [
 // A two-second clip from an animated canvas, recorded by the browser itself.
 /* global document, MediaRecorder, requestAnimationFrame -- run inside the browser page */
 async function recordClip() {
-  const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const b = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const page = await b.newPage();
   const base64 = await page.evaluate(async () => {
@@ -89,7 +90,10 @@ async function recordClip() {
     document.body.append(canvas);
     const ctx = canvas.getContext('2d');
     const stream = canvas.captureStream(25);
-    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 400_000 });
+    const recorder = new MediaRecorder(stream, {
+      mimeType: 'video/webm;codecs=vp8',
+      videoBitsPerSecond: 400_000,
+    });
     const chunks = [];
     recorder.ondataavailable = (e) => e.data.size && chunks.push(e.data);
     const start = performance.now();
@@ -102,7 +106,13 @@ async function recordClip() {
       ctx.fillRect(0, 0, 360, 640);
       ctx.fillStyle = 'rgba(255,255,255,0.85)';
       ctx.beginPath();
-      ctx.arc(180 + Math.sin(t * Math.PI * 2) * 100, 320 + Math.cos(t * Math.PI * 2) * 60, 40, 0, Math.PI * 2);
+      ctx.arc(
+        180 + Math.sin(t * Math.PI * 2) * 100,
+        320 + Math.cos(t * Math.PI * 2) * 60,
+        40,
+        0,
+        Math.PI * 2,
+      );
       ctx.fill();
       ctx.font = '700 40px sans-serif';
       ctx.textAlign = 'center';
@@ -139,7 +149,10 @@ async function main() {
       await writeFile(join(iconDir, `${key}.ico`), toIco(png, 64, 64));
     }
     for (const [name, from, to, word] of pictures) {
-      await writeFile(join(pictureDir, `${name}.png`), await r.png(scene(from, to, word, 180, 140), 180, 140));
+      await writeFile(
+        join(pictureDir, `${name}.png`),
+        await r.png(scene(from, to, word, 180, 140), 180, 140),
+      );
     }
     for (const [name, from, to, word] of covers) {
       await writeFile(join(videoDir, `${name}.png`), await r.png(scene(from, to, word, 270, 480), 270, 480));

@@ -22,7 +22,7 @@ const header = (dark) => `
     ${
       dark
         ? `<div style="position:absolute;left:72px;top:26px;width:34px;height:34px;border-radius:50%;box-shadow:9px -4px 0 0 #f3e9c6"></div>
-           ${Array.from({ length: 26 }, (_, i) => `<i style="position:absolute;left:${(i * 53) % 400}px;top:${(i * 37) % 90 + 6}px;width:${1 + (i % 3)}px;height:${1 + (i % 3)}px;border-radius:50%;background:#fff;opacity:${0.45 + (i % 4) * 0.15}"></i>`).join('')}`
+           ${Array.from({ length: 26 }, (_, i) => `<i style="position:absolute;left:${(i * 53) % 400}px;top:${((i * 37) % 90) + 6}px;width:${1 + (i % 3)}px;height:${1 + (i % 3)}px;border-radius:50%;background:#fff;opacity:${0.45 + (i % 4) * 0.15}"></i>`).join('')}`
         : `<div style="position:absolute;left:60px;top:24px;width:46px;height:46px;border-radius:50%;background:radial-gradient(#fff6c9,#ffd36b);box-shadow:0 0 30px 12px rgba(255,214,110,.55)"></div>
            <div style="position:absolute;left:170px;top:34px;width:90px;height:22px;border-radius:11px;background:rgba(255,255,255,.8)"></div>
            <div style="position:absolute;left:196px;top:22px;width:44px;height:30px;border-radius:50%;background:rgba(255,255,255,.8)"></div>`
@@ -32,7 +32,9 @@ const header = (dark) => `
 
 const banner = (dark) => `
   <div style="position:absolute;inset:0;overflow:hidden;${cjk};background:${
-    dark ? 'linear-gradient(120deg,#1b1f3b,#3a2a5e 55%,#5b2f5f)' : 'linear-gradient(120deg,#4275c4,#5a9be0 55%,#8ed1e6)'
+    dark
+      ? 'linear-gradient(120deg,#1b1f3b,#3a2a5e 55%,#5b2f5f)'
+      : 'linear-gradient(120deg,#4275c4,#5a9be0 55%,#8ed1e6)'
   }">
     <div style="position:absolute;right:-40px;top:-60px;width:220px;height:220px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
     <div style="position:absolute;left:-30px;bottom:-70px;width:180px;height:180px;border-radius:50%;background:rgba(255,255,255,.10)"></div>
@@ -75,8 +77,16 @@ const cloud = (x, y, c) => `
   <div style="position:absolute;left:${x}px;top:${y + 12}px;width:40px;height:18px;border-radius:9px;background:${c}"></div>
   <div style="position:absolute;left:${x + 10}px;top:${y}px;width:22px;height:22px;border-radius:50%;background:${c}"></div>`;
 const drops = (n, c) =>
-  Array.from({ length: n }, (_, i) => `<div style="position:absolute;left:${18 + i * 10}px;top:44px;width:3px;height:10px;border-radius:2px;background:${c};transform:rotate(15deg)"></div>`).join('');
-const flakes = Array.from({ length: 3 }, (_, i) => `<div style="position:absolute;left:${17 + i * 11}px;top:${44 + (i % 2) * 6}px;width:6px;height:6px;border-radius:50%;background:#9fd3ff"></div>`).join('');
+  Array.from(
+    { length: n },
+    (_, i) =>
+      `<div style="position:absolute;left:${18 + i * 10}px;top:44px;width:3px;height:10px;border-radius:2px;background:${c};transform:rotate(15deg)"></div>`,
+  ).join('');
+const flakes = Array.from(
+  { length: 3 },
+  (_, i) =>
+    `<div style="position:absolute;left:${17 + i * 11}px;top:${44 + (i % 2) * 6}px;width:6px;height:6px;border-radius:50%;background:#9fd3ff"></div>`,
+).join('');
 
 const weather = {
   'qing.png': sun(32, 32, 15),
@@ -88,7 +98,11 @@ const weather = {
     cloud(10, 10, '#7d8ba0') +
     `<svg viewBox="0 0 64 64" style="position:absolute;inset:0"><polygon points="34,36 26,50 32,50 28,62 40,46 34,46 38,36" fill="#ffc93c"/></svg>`,
   'xue.png': cloud(10, 12, '#c6d3e2') + flakes,
-  'wu.png': Array.from({ length: 4 }, (_, i) => `<div style="position:absolute;left:${10 + (i % 2) * 6}px;top:${16 + i * 9}px;width:40px;height:4px;border-radius:2px;background:#aab4c0"></div>`).join(''),
+  'wu.png': Array.from(
+    { length: 4 },
+    (_, i) =>
+      `<div style="position:absolute;left:${10 + (i % 2) * 6}px;top:${16 + i * 9}px;width:40px;height:4px;border-radius:2px;background:#aab4c0"></div>`,
+  ).join(''),
 };
 
 const thumbs = [
@@ -123,8 +137,10 @@ try {
   await save('buou.jpg', await r.png(avatar, 180, 180, { jpeg: true }));
   await save('logo4share.png', await r.png(logo, 120, 120));
   await save('author.png', await r.png(author, 160, 160));
-  for (const [name, body] of Object.entries(weather)) await save(`weather/${name}`, await r.png(body, 64, 64));
-  for (const [i, t] of thumbs.entries()) await save(`news/${i + 1}.jpg`, await r.png(thumb(t, i), 210, 160, { jpeg: true }));
+  for (const [name, body] of Object.entries(weather))
+    await save(`weather/${name}`, await r.png(body, 64, 64));
+  for (const [i, t] of thumbs.entries())
+    await save(`news/${i + 1}.jpg`, await r.png(thumb(t, i), 210, 160, { jpeg: true }));
 } finally {
   await r.close();
 }

@@ -30,7 +30,9 @@ const playIcon = `
 
 async function qrSvg(text) {
   const wasm = readFileSync(fileURLToPath(import.meta.resolve('zxing-wasm/writer/zxing_writer.wasm')));
-  prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+  prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+  });
   const made = await writeBarcode(text, { format: 'QRCode', scale: 8 });
   if (made.error) throw new Error(made.error);
   return made.svg.replace(/^<\?xml[^>]*>\s*<!DOCTYPE[^>]*>\s*/, '');
@@ -53,7 +55,8 @@ try {
 
   const svg = await qrSvg(cameraCode);
   const frames = [];
-  for (const shift of [0, 1, 2, 1]) frames.push(await renderer.png(cameraFrame(svg, shift), 640, 480, { jpeg: true }));
+  for (const shift of [0, 1, 2, 1])
+    frames.push(await renderer.png(cameraFrame(svg, shift), 640, 480, { jpeg: true }));
   writeFileSync(cameraOut, Buffer.concat(frames));
   console.log(`wrote ${cameraOut} (${frames.length} frames)`);
 } finally {

@@ -19,7 +19,9 @@ export async function openRenderer() {
         `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent;width:${width}px;height:${height}px;overflow:hidden}</style></head><body>${bodyHtml}</body></html>`,
       );
       // jpeg: a JPEG (quality 82) on the page's own background instead.
-      const buf = await page.screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true, type: 'png' });
+      const buf = await page.screenshot(
+        jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: true, type: 'png' },
+      );
       await page.close();
       return buf;
     },

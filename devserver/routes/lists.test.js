@@ -16,16 +16,23 @@ async function answer(path, req = request()) {
 const body = async (path, req) => JSON.parse((await answer(path, req)).body.toString('utf8'));
 
 describe('dev hot-list service', () => {
-  it.each(channelCatalogue.map((c) => [c.channelKey]))('answers channel %s with rows the app shows and opens', async (key) => {
-    const res = await answer(`/api/list/${encodeURIComponent(key)}`);
-    expect(res.type).toMatch(/json/);
-    const entries = entriesOf(key, JSON.parse(res.body.toString('utf8')));
-    expect(entries.length).toBeGreaterThanOrEqual(6);
-    entries.forEach((_, i) => expect(openPathOf(key, entries, i)).toMatch(/^\/(web-browser|tiktok)-page\?/));
-  });
+  it.each(channelCatalogue.map((c) => [c.channelKey]))(
+    'answers channel %s with rows the app shows and opens',
+    async (key) => {
+      const res = await answer(`/api/list/${encodeURIComponent(key)}`);
+      expect(res.type).toMatch(/json/);
+      const entries = entriesOf(key, JSON.parse(res.body.toString('utf8')));
+      expect(entries.length).toBeGreaterThanOrEqual(6);
+      entries.forEach((_, i) =>
+        expect(openPathOf(key, entries, i)).toMatch(/^\/(web-browser|tiktok)-page\?/),
+      );
+    },
+  );
 
   it('uses every optional key of an entry somewhere', async () => {
-    const all = await Promise.all(channelCatalogue.filter((c) => c.channelKey !== 'douyin').map((c) => body(`/api/list/${c.channelKey}`)));
+    const all = await Promise.all(
+      channelCatalogue.filter((c) => c.channelKey !== 'douyin').map((c) => body(`/api/list/${c.channelKey}`)),
+    );
     const items = all.flatMap((b) => b.items);
     expect(items.some((e) => typeof e.more === 'string')).toBe(true);
     expect(items.some((e) => typeof e.hotindex === 'number')).toBe(true);
@@ -46,7 +53,8 @@ describe('dev hot-list service', () => {
     const list = await body('/api/list/douyin');
     expect(Array.isArray(list)).toBe(true);
     for (const v of list) {
-      for (const k of ['playaddr', 'coverurl', 'author', 'title', 'shareurl']) expect(typeof v[k]).toBe('string');
+      for (const k of ['playaddr', 'coverurl', 'author', 'title', 'shareurl'])
+        expect(typeof v[k]).toBe('string');
     }
     expect(list.filter((v) => v.playaddr === '')).toHaveLength(1);
     const played = new URL(list.find((v) => v.playaddr).playaddr);
@@ -72,8 +80,11 @@ describe('dev hot-list service', () => {
     expect(originOf({ headers: { host } })).toBe(origin);
   });
 
-  it.each(['/api/list/unknown', '/api/list/..%2Fpackage.json', '/marovia/video/..%2F..%2Fhandler.js'])('refuses %s', async (path) => {
-    const res = await answer(path);
-    expect(res === null || res.status === 404).toBe(true);
-  });
+  it.each(['/api/list/unknown', '/api/list/..%2Fpackage.json', '/marovia/video/..%2F..%2Fhandler.js'])(
+    'refuses %s',
+    async (path) => {
+      const res = await answer(path);
+      expect(res === null || res.status === 404).toBe(true);
+    },
+  );
 });

@@ -30,7 +30,12 @@ const days = [
   [
     '2025-05-18',
     [
-      ['国际博物馆日：各地推出免费讲解和文物修复体验活动，线上直播观看人数再创新高，部分场馆需提前三天预约', '文旅频道', 6, true],
+      [
+        '国际博物馆日：各地推出免费讲解和文物修复体验活动，线上直播观看人数再创新高，部分场馆需提前三天预约',
+        '文旅频道',
+        6,
+        true,
+      ],
       ['人工智能进课堂试点学校增至三百所，教师培训同步开展', '科创观察', 1, true],
       ['城市公园改造完成，新增步道和儿童游乐区', '城市晨报', 'proto', true],
       ['夏粮收购工作即将启动，最低收购价政策继续执行', '农经参考', null, true],
@@ -113,7 +118,8 @@ function newsAt(origin) {
     content: entries.map(([title, source, thumb, linked], i) => {
       const entry = { title, source };
       if (typeof thumb === 'number') entry.imgsrc = `${origin}/marovia/images/news/${thumb}.jpg`;
-      else if (thumb === 'proto') entry.imgsrc = `//${origin.replace(/^https?:\/\//, '')}/marovia/images/news/4.jpg`;
+      else if (thumb === 'proto')
+        entry.imgsrc = `//${origin.replace(/^https?:\/\//, '')}/marovia/images/news/4.jpg`;
       else if (thumb === '') entry.imgsrc = '';
       // Entries without a link: some lack the key, some carry an empty text.
       if (linked) entry.url = `${origin}/pages/article/news-${date}-${i + 1}`;
@@ -131,12 +137,48 @@ function count(value, fallback) {
 
 // Each city the location service may name, with the day's weather; other cities get the first.
 const weather = [
-  { cities: ['北京'], lowest: '18℃', highest: '31℃', weatherimg: 'qing.png', verse: '晴空万里无云卷，长风送暑过城关。' },
-  { cities: ['上海'], lowest: '21℃', highest: '27℃', weatherimg: 'xiaoyu.png', verse: '细雨沾衣人未觉，江声入夜更分明。' },
-  { cities: ['广州', '深圳'], lowest: '25℃', highest: '33℃', weatherimg: 'leizhenyu.png', verse: '雷声过后山犹湿，何处蝉鸣又满林？' },
-  { cities: ['杭州', '南京'], lowest: '20℃', highest: '28℃', weatherimg: 'duoyun.png', verse: '云开半岭见青山，湖上清风拂晚船。' },
-  { cities: ['成都', '重庆'], lowest: '19℃', highest: '26℃', weatherimg: 'yin.png', verse: '阴云压岭千峰暗，一盏清茶待客来。' },
-  { cities: ['哈尔滨'], lowest: '-5℃', highest: '3℃', weatherimg: 'xue.png', verse: '北国初寒雪满枝，炉边煮酒话归期。' },
+  {
+    cities: ['北京'],
+    lowest: '18℃',
+    highest: '31℃',
+    weatherimg: 'qing.png',
+    verse: '晴空万里无云卷，长风送暑过城关。',
+  },
+  {
+    cities: ['上海'],
+    lowest: '21℃',
+    highest: '27℃',
+    weatherimg: 'xiaoyu.png',
+    verse: '细雨沾衣人未觉，江声入夜更分明。',
+  },
+  {
+    cities: ['广州', '深圳'],
+    lowest: '25℃',
+    highest: '33℃',
+    weatherimg: 'leizhenyu.png',
+    verse: '雷声过后山犹湿，何处蝉鸣又满林？',
+  },
+  {
+    cities: ['杭州', '南京'],
+    lowest: '20℃',
+    highest: '28℃',
+    weatherimg: 'duoyun.png',
+    verse: '云开半岭见青山，湖上清风拂晚船。',
+  },
+  {
+    cities: ['成都', '重庆'],
+    lowest: '19℃',
+    highest: '26℃',
+    weatherimg: 'yin.png',
+    verse: '阴云压岭千峰暗，一盏清茶待客来。',
+  },
+  {
+    cities: ['哈尔滨'],
+    lowest: '-5℃',
+    highest: '3℃',
+    weatherimg: 'xue.png',
+    verse: '北国初寒雪满枝，炉边煮酒话归期。',
+  },
 ];
 
 export const routes = [

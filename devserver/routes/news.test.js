@@ -15,7 +15,7 @@ const body = async (path, host) => JSON.parse((await answer(path, host)).body.to
 /** Every day, paging the way the daily brief does: two at a time until an empty answer. */
 async function allPages(host) {
   const pages = [];
-  for (let skip = 0; pages.length < 50; ) {
+  for (let skip = 0; pages.length < 50;) {
     const days = await body(`/api/news?skip=${skip}&limit=2`, host);
     pages.push(days);
     if (days.length === 0) break;
@@ -47,18 +47,23 @@ describe('dev news service', () => {
       if ('imgsrc' in e) expect(typeof e.imgsrc).toBe('string');
     }
     const kinds = (pick) => new Set(entries.map(pick));
-    expect(kinds((e) => (!('url' in e) ? 'absent' : e.url === '' ? 'empty' : 'link'))).toEqual(new Set(['absent', 'empty', 'link']));
-    expect(kinds((e) => (!('imgsrc' in e) ? 'absent' : e.imgsrc === '' ? 'empty' : e.imgsrc.slice(0, 4)))).toEqual(
-      new Set(['absent', 'empty', 'http', '//12']),
+    expect(kinds((e) => (!('url' in e) ? 'absent' : e.url === '' ? 'empty' : 'link'))).toEqual(
+      new Set(['absent', 'empty', 'link']),
     );
+    expect(
+      kinds((e) => (!('imgsrc' in e) ? 'absent' : e.imgsrc === '' ? 'empty' : e.imgsrc.slice(0, 4))),
+    ).toEqual(new Set(['absent', 'empty', 'http', '//12']));
     // At least one title that needs more than two lines.
     expect(Math.max(...entries.map((e) => e.title.length))).toBeGreaterThan(40);
   });
 
   it('links articles and thumbnails on the host that answered, and every thumbnail is served', async () => {
     const entries = (await allPages('10.0.2.2:4040')).flat().flatMap((d) => d.content);
-    for (const e of entries.filter((x) => x.url)) expect(e.url).toMatch(/^http:\/\/10\.0\.2\.2:4040\/pages\/article\/[\w-]+$/);
-    const pictures = new Set(entries.filter((x) => x.imgsrc).map((x) => new URL(x.imgsrc, 'http://10.0.2.2:4040').pathname));
+    for (const e of entries.filter((x) => x.url))
+      expect(e.url).toMatch(/^http:\/\/10\.0\.2\.2:4040\/pages\/article\/[\w-]+$/);
+    const pictures = new Set(
+      entries.filter((x) => x.imgsrc).map((x) => new URL(x.imgsrc, 'http://10.0.2.2:4040').pathname),
+    );
     for (const path of pictures) {
       const res = await answer(path);
       expect(res.status ?? 200).toBe(200);
@@ -82,15 +87,18 @@ describe('dev news service', () => {
 describe('dev weather service', () => {
   const temperature = /^-?[0-9]\d*/;
 
-  it.each(['北京', '上海', '广州', '哈尔滨', '拉萨', ''])('answers the weather of %j in the form the header reads', async (city) => {
-    const w = await body(`/api/weather?city=${encodeURIComponent(city)}`);
-    expect(w.lowest).toMatch(temperature);
-    expect(w.highest).toMatch(temperature);
-    expect(Number.parseInt(w.lowest, 10)).toBeLessThan(Number.parseInt(w.highest, 10));
-    expect(w.verse.indexOf('，')).toBeGreaterThan(0);
-    const icon = await answer(`/marovia/images/weather/${w.weatherimg}`);
-    expect([icon.status ?? 200, icon.type]).toEqual([200, 'image/png']);
-  });
+  it.each(['北京', '上海', '广州', '哈尔滨', '拉萨', ''])(
+    'answers the weather of %j in the form the header reads',
+    async (city) => {
+      const w = await body(`/api/weather?city=${encodeURIComponent(city)}`);
+      expect(w.lowest).toMatch(temperature);
+      expect(w.highest).toMatch(temperature);
+      expect(Number.parseInt(w.lowest, 10)).toBeLessThan(Number.parseInt(w.highest, 10));
+      expect(w.verse.indexOf('，')).toBeGreaterThan(0);
+      const icon = await answer(`/marovia/images/weather/${w.weatherimg}`);
+      expect([icon.status ?? 200, icon.type]).toEqual([200, 'image/png']);
+    },
+  );
 
   it('gives different cities their own weather, a frost below zero among them', async () => {
     const [beijing, harbin] = [await body('/api/weather?city=北京'), await body('/api/weather?city=哈尔滨')];

@@ -3,7 +3,10 @@
 import { bytes, html, loopbackOrigin } from '../http.js';
 
 const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 const style = `
   body { margin: 0; padding: 16px 18px 32px; font: 16px/1.7 "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #222; background: #fff; }
@@ -124,7 +127,10 @@ const gestureScript = `(${followAppGestures.toString()})(window, new RegExp(${JS
 
 function sitePage() {
   const sections = Object.entries(siteSections)
-    .map(([key, s]) => `<section data-section="${key}" data-title="${escapeHtml(s.title)}" hidden>${s.body}</section>`)
+    .map(
+      ([key, s]) =>
+        `<section data-section="${key}" data-title="${escapeHtml(s.title)}" hidden>${s.body}</section>`,
+    )
     .join('\n');
   return page({
     title: 'Zentrel',

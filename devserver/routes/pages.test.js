@@ -22,7 +22,11 @@ describe('dev pages', () => {
     const cover = await get('/pages/article/zhihu-1/cover.svg');
     expect(cover.type).toBe('image/svg+xml');
     // links inside lead to further articles of the service
-    expect([...doc.querySelectorAll('#related a')].every((a) => a.getAttribute('href').startsWith('/pages/article/'))).toBe(true);
+    expect(
+      [...doc.querySelectorAll('#related a')].every((a) =>
+        a.getAttribute('href').startsWith('/pages/article/'),
+      ),
+    ).toBe(true);
   });
 
   it('gives the same article for the same id', async () => {
@@ -30,7 +34,10 @@ describe('dev pages', () => {
   });
 
   it.each([
-    ['a search query', '/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
+    [
+      'a search query',
+      '/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    ],
     ['an article id', '/pages/article/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E'],
   ])('writes %s from the address as text only', async (_what, path) => {
     const res = await get(path);
@@ -60,9 +67,12 @@ describe('dev pages', () => {
     expect((await get(path)).type).toMatch(/^text\/html/);
   });
 
-  it.each(['/api/list/zhihu', '/pages/article/', '/pages/article/a/b', '/marovia/version.json'])('leaves %s to others', async (path) => {
-    expect(await get(path)).toBeNull();
-  });
+  it.each(['/api/list/zhihu', '/pages/article/', '/pages/article/a/b', '/marovia/version.json'])(
+    'leaves %s to others',
+    async (path) => {
+      expect(await get(path)).toBeNull();
+    },
+  );
 });
 
 describe("the site page's app gestures", () => {

@@ -14,15 +14,18 @@ const answer = (path) => {
 };
 
 describe('dev quote service', () => {
-  it.each([0, 1, 2, 5])('answers every code of index kind %i, in order, in the fields the app reads', (kind) => {
-    const text = answer(`/list=${symbolLists[kind].join(',')}`);
-    const { quotes, failure } = updateIndexQuotes(text, kind);
-    expect(failure).toBeNull();
-    expect(quotes).toHaveLength(symbolLists[kind].length);
-    const signs = new Set(quotes.map((q) => Math.sign(readNumber(q.gainsRate))));
-    expect([...signs].sort()).toEqual([-1, 0, 1]);
-    expect(text).not.toContain('\ufffd');
-  });
+  it.each([0, 1, 2, 5])(
+    'answers every code of index kind %i, in order, in the fields the app reads',
+    (kind) => {
+      const text = answer(`/list=${symbolLists[kind].join(',')}`);
+      const { quotes, failure } = updateIndexQuotes(text, kind);
+      expect(failure).toBeNull();
+      expect(quotes).toHaveLength(symbolLists[kind].length);
+      const signs = new Set(quotes.map((q) => Math.sign(readNumber(q.gainsRate))));
+      expect([...signs].sort()).toEqual([-1, 0, 1]);
+      expect(text).not.toContain('\ufffd');
+    },
+  );
 
   it.each([3, 4])('answers every code of commodity kind %i', (kind) => {
     const text = answer(`/list=${symbolLists[kind].join(',')}`);
@@ -40,11 +43,19 @@ describe('dev quote service', () => {
 
   it('keeps the order asked for, repeats included, and answers an unknown code with empty data', () => {
     const text = answer('/list=hk00941,hkHSI,hk00941,xx_none');
-    expect(text.match(/hq_str_\w+/g)).toEqual(['hq_str_hk00941', 'hq_str_hkHSI', 'hq_str_hk00941', 'hq_str_xx_none']);
+    expect(text.match(/hq_str_\w+/g)).toEqual([
+      'hq_str_hk00941',
+      'hq_str_hkHSI',
+      'hq_str_hk00941',
+      'hq_str_xx_none',
+    ]);
     expect(text).toContain('var hq_str_xx_none="";');
   });
 
-  it.each(['/', '/?rn=1', '/index.html?list=USDCNY', '/api/list/zhihu'])('leaves %s to the other routes', (path) => {
-    expect(answer(path)).toBeNull();
-  });
+  it.each(['/', '/?rn=1', '/index.html?list=USDCNY', '/api/list/zhihu'])(
+    'leaves %s to the other routes',
+    (path) => {
+      expect(answer(path)).toBeNull();
+    },
+  );
 });

@@ -41,9 +41,12 @@ describe('dev static file host', () => {
     expect((await answer(path)).status).toBe(404);
   });
 
-  it.each(['android', 'ios', 'other', '', 'constructor'])('answers the version file for platform %j with an integer versionCode', async (platform) => {
-    const res = await answer(`/marovia/version.json?platform=${platform}`);
-    expect(res.type).toMatch(/^application\/json/);
-    expect(Number.isInteger(JSON.parse(res.body.toString()).versionCode)).toBe(true);
-  });
+  it.each(['android', 'ios', 'other', '', 'constructor'])(
+    'answers the version file for platform %j with an integer versionCode',
+    async (platform) => {
+      const res = await answer(`/marovia/version.json?platform=${platform}`);
+      expect(res.type).toMatch(/^application\/json/);
+      expect(Number.isInteger(JSON.parse(res.body.toString()).versionCode)).toBe(true);
+    },
+  );
 });

@@ -12,7 +12,12 @@ describe('ThemeModel', () => {
     ['divider colour', (t) => t.dividerColor, 0xffeeeeee, 0xff424242],
     ['icon colour', (t) => t.iconColor, 0xff000000, 0xffffffff],
     ['secondary text alpha', (t) => t.secondaryTextColor >>> 24, 90, 90],
-    ['secondary text rgb follows the text colour', (t) => (t.secondaryTextColor & 0xffffff) === (t.textColor & 0xffffff), true, true],
+    [
+      'secondary text rgb follows the text colour',
+      (t) => (t.secondaryTextColor & 0xffffff) === (t.textColor & 0xffffff),
+      true,
+      true,
+    ],
     ['bar background', (t) => t.appBar.background, 0xffffffff, 0xff000000],
     ['bar brightness', (t) => t.appBar.brightness, 'light', 'dark'],
     ['bar elevation', (t) => t.appBar.elevation, 1, 1],

@@ -78,7 +78,12 @@ export class ThemeModel {
       secondaryTextColor: withAlpha(textColor, 90),
       scaffoldBackground: dark ? grey[850] : grey[50],
       cardColor: dark ? grey[800] : 0xffffffff,
-      appBar: { background: dark ? 0xff000000 : 0xffffffff, brightness: dark ? 'dark' : 'light', elevation: 1, iconColor: foreground },
+      appBar: {
+        background: dark ? 0xff000000 : 0xffffffff,
+        brightness: dark ? 'dark' : 'light',
+        elevation: 1,
+        iconColor: foreground,
+      },
       accentSwatchValue: 0xfff44336,
       highlightColor: withAlpha(primarySwatch.value, 50),
       splashColor: withAlpha(primaryColor, 60),

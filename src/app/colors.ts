@@ -7,7 +7,8 @@ export function cssColor(argb: number): string {
   return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+(a / 255).toFixed(3)})`;
 }
 
-export const withAlpha = (argb: number, alpha: number): number => ((alpha & 0xff) * 0x1000000 + (argb & 0xffffff)) >>> 0;
+export const withAlpha = (argb: number, alpha: number): number =>
+  ((alpha & 0xff) * 0x1000000 + (argb & 0xffffff)) >>> 0;
 
 export const grey = {
   50: 0xfffafafa,

@@ -23,14 +23,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     ));
 
   const Loading = (props: P): ReactElement | null => {
-    const [state, setState] = useState<{ page: ComponentType<P> | null; error?: unknown }>(() => ({ page: loaded }));
+    const [state, setState] = useState<{ page: ComponentType<P> | null; error?: unknown }>(() => ({
+      page: loaded,
+    }));
     const Loaded = state.page;
     useEffect(() => {
       if (Loaded) return;
       let live = true;
       fetchPage().then(
         (page) => live && setState({ page }),
-        (error: unknown) => live && setState({ page: null, error: error ?? new Error('page code did not load') }),
+        (error: unknown) =>
+          live && setState({ page: null, error: error ?? new Error('page code did not load') }),
       );
       return () => {
         live = false;

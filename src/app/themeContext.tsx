@@ -8,7 +8,10 @@ export interface ThemeContextValue {
 }
 
 const fallbackModel = new ThemeModel();
-export const ThemeContext = createContext<ThemeContextValue>({ model: fallbackModel, theme: fallbackModel.themeData() });
+export const ThemeContext = createContext<ThemeContextValue>({
+  model: fallbackModel,
+  theme: fallbackModel.themeData(),
+});
 
 export const useTheme = (): ThemeData => useContext(ThemeContext).theme;
 export const useThemeModel = (): ThemeModel => useContext(ThemeContext).model;

@@ -12,7 +12,15 @@ export interface BrowserToolbarProps {
 }
 
 /** Back, forward, the site pill, close and share, spread evenly under a hairline. */
-export function BrowserToolbar({ ready, siteOrigin, displayTitle, onBack, onForward, onClose, onShare }: BrowserToolbarProps) {
+export function BrowserToolbar({
+  ready,
+  siteOrigin,
+  displayTitle,
+  onBack,
+  onForward,
+  onClose,
+  onShare,
+}: BrowserToolbarProps) {
   const slot = { width: useScale().sw(50), height: 50 };
   return (
     <div className="browser-toolbar">

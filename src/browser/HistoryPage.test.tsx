@@ -65,7 +65,10 @@ describe('HistoryPage', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1);
     const path = navigateTo.mock.calls[0]![0];
     expect(path.startsWith('/web-browser-page?')).toBe(true);
-    expect(parseQuery(path.slice(path.indexOf('?') + 1))).toEqual({ title: [stored[1]!.title], url: [stored[1]!.url] });
+    expect(parseQuery(path.slice(path.indexOf('?') + 1))).toEqual({
+      title: [stored[1]!.title],
+      url: [stored[1]!.url],
+    });
     expect(titles()).toEqual(stored.map((e) => e.title));
     expect(JSON.parse(store.data.get(key)!.slice(2))).toEqual(stored);
   });
@@ -101,7 +104,9 @@ describe('HistoryPage', () => {
     await renderPushed(() => <HistoryPage />);
     expect(titles()).toEqual(['']);
     fireEvent.click(within(rows()[0]!).getByRole('button'));
-    expect(navigateTo).toHaveBeenCalledWith(`/web-browser-page?title=&url=${encodeURIComponent('http://127.0.0.1:4040/pages/article/notitle')}`);
+    expect(navigateTo).toHaveBeenCalledWith(
+      `/web-browser-page?title=&url=${encodeURIComponent('http://127.0.0.1:4040/pages/article/notitle')}`,
+    );
   });
 
   it('without the start-up store prints the store diagnostic and shows no rows', async () => {
@@ -115,6 +120,8 @@ describe('HistoryPage', () => {
       setLogSink(restore);
     }
     expect(rows()).toHaveLength(0);
-    expect(lines).toContain('Invalid argument(s): [BrowserHistoryList need instantiatied SpUtil at first timte ]');
+    expect(lines).toContain(
+      'Invalid argument(s): [BrowserHistoryList need instantiatied SpUtil at first timte ]',
+    );
   });
 });

@@ -29,8 +29,25 @@ export function HistoryPage() {
           elevation={1}
           centerTitle={false}
           title={<h1 className="history-page__title">浏览历史</h1>}
-          leading={<IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} onClick={() => navigator.pop()} />}
-          actions={[<IconButton key="clear" icon="delete_sweep" label="清空" size={24} padding={8} onClick={s.clearHistory} />]}
+          leading={
+            <IconButton
+              icon="arrow_back_ios"
+              label="返回"
+              size={24}
+              padding={8}
+              onClick={() => navigator.pop()}
+            />
+          }
+          actions={[
+            <IconButton
+              key="clear"
+              icon="delete_sweep"
+              label="清空"
+              size={24}
+              padding={8}
+              onClick={s.clearHistory}
+            />,
+          ]}
         />
       }
     >

@@ -20,7 +20,9 @@ function loadHistory(): Loaded {
 
 /** Opens the entry again in the in-app browser, over this page. */
 export function openHistoryEntry(entry: HistoryEntry): void {
-  void AppGlobals.router?.navigateTo(routePath(Routes.webBrowserPage, { title: entry.title, url: entry.url }));
+  void AppGlobals.router?.navigateTo(
+    routePath(Routes.webBrowserPage, { title: entry.title, url: entry.url }),
+  );
 }
 
 /**

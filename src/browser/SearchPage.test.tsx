@@ -10,7 +10,8 @@ import { SearchPage } from './SearchPage';
 
 const navigateTo = vi.fn(async (_path: string) => undefined);
 const field = () => screen.getByRole('searchbox', { name: '搜索感兴趣的内容' });
-const results = (encoded: string) => `${config.searchBase}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
+const results = (encoded: string) =>
+  `${config.searchBase}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
 
 beforeEach(() => {
   navigateTo.mockClear();
@@ -46,7 +47,9 @@ describe('SearchPage', () => {
   it('an empty field opens the service page for an empty query titled "百度一下"', async () => {
     await renderPushed(() => <SearchPage />);
     fireEvent.submit(field().closest('form')!);
-    expect(navigateTo).toHaveBeenCalledWith(`/web-browser-page?title=${encodeURIComponent('百度一下')}&url=${encodeURIComponent(results(''))}`);
+    expect(navigateTo).toHaveBeenCalledWith(
+      `/web-browser-page?title=${encodeURIComponent('百度一下')}&url=${encodeURIComponent(results(''))}`,
+    );
   });
 
   it('the back button closes the page at once, whatever was typed, without searching', async () => {

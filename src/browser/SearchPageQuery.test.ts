@@ -29,7 +29,9 @@ describe('search query', () => {
 
   it('encodes the address a second time inside the route', () => {
     const path = searchRoute('a&b');
-    expect(path).toBe(`/web-browser-page?title=${encodeURIComponent('a&b - 百度')}&url=${encodeURIComponent(`${base}a%26b`)}`);
+    expect(path).toBe(
+      `/web-browser-page?title=${encodeURIComponent('a&b - 百度')}&url=${encodeURIComponent(`${base}a%26b`)}`,
+    );
     // The words stand twice-encoded in the path: "%" of the inner encoding is itself encoded.
     expect(path).toContain('a%2526b');
   });

@@ -8,7 +8,15 @@ export const tooltipShowMs = 1500;
 const gap = 8;
 
 /** Shows `message` in a bubble over the child after a long press; `inset` keeps the bubble off the sides. */
-export function Tooltip({ message, inset, children }: { message: string; inset: number; children: ReactNode }) {
+export function Tooltip({
+  message,
+  inset,
+  children,
+}: {
+  message: string;
+  inset: number;
+  children: ReactNode;
+}) {
   const [bottom, setBottom] = useState<number | null>(null);
   const open = bottom !== null;
   const anchor = useRef<HTMLDivElement>(null);
@@ -31,15 +39,14 @@ export function Tooltip({ message, inset, children }: { message: string; inset: 
   });
 
   return (
-    <div
-      ref={anchor}
-      className="tooltip"
-      {...longPress}
-      onContextMenu={(e) => e.preventDefault()}
-    >
+    <div ref={anchor} className="tooltip" {...longPress} onContextMenu={(e) => e.preventDefault()}>
       {children}
       {open && message !== '' && (
-        <div className="tooltip__bubble" role="tooltip" style={{ left: inset, right: inset, bottom: bottom ?? 0 }}>
+        <div
+          className="tooltip__bubble"
+          role="tooltip"
+          style={{ left: inset, right: inset, bottom: bottom ?? 0 }}
+        >
           <span>{message}</span>
         </div>
       )}

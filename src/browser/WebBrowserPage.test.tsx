@@ -145,14 +145,21 @@ describe('WebBrowserPage', () => {
   it.each([
     ['without a title', '', 'localhost:4040'],
     ['with a title', '春运直击', '春运直击'],
-  ])('a page of another origin, opened %s: its host or the opener names it, and its site icon shows', async (_, title, shown) => {
-    const foreign = 'http://localhost:4040/pages/article/a';
-    await openBrowser(foreign, title, fakeController({ title: null, currentUrl: null, runScript: new PageOutOfReach('x') }));
-    await finish(foreign);
-    expect(pill()).toHaveTextContent(shown);
-    expect(pill().querySelector('img')).toHaveAttribute('src', 'http://localhost:4040/favicon.ico');
-    expect(storedHistory()).toEqual([{ title: shown, url: foreign }]);
-  });
+  ])(
+    'a page of another origin, opened %s: its host or the opener names it, and its site icon shows',
+    async (_, title, shown) => {
+      const foreign = 'http://localhost:4040/pages/article/a';
+      await openBrowser(
+        foreign,
+        title,
+        fakeController({ title: null, currentUrl: null, runScript: new PageOutOfReach('x') }),
+      );
+      await finish(foreign);
+      expect(pill()).toHaveTextContent(shown);
+      expect(pill().querySelector('img')).toHaveAttribute('src', 'http://localhost:4040/favicon.ico');
+      expect(storedHistory()).toEqual([{ title: shown, url: foreign }]);
+    },
+  );
 
   it('records the opened address once, whatever is followed inside', async () => {
     const c = articleController();
@@ -177,7 +184,10 @@ describe('WebBrowserPage', () => {
     await finish(articleUrl);
     expect(storedHistory()).toEqual(older);
     // written by another page after start-up: the browser reads the store again before it adds
-    void (await SpUtil.getInstance()).putString(historyKey, JSON.stringify([{ title: '刚看过', url: 'https://c.example/' }]));
+    void (await SpUtil.getInstance()).putString(
+      historyKey,
+      JSON.stringify([{ title: '刚看过', url: 'https://c.example/' }]),
+    );
     await openBrowser('https://d.example/', '第四篇');
     await finish('https://d.example/');
     expect(storedHistory()).toEqual([
@@ -262,7 +272,12 @@ describe('WebBrowserPage', () => {
 
   describe('navigation rule', () => {
     it.each([
-      ['android', 'intent://aweme/detail/1#Intent;end', 'prevent', ['url change:intent://aweme/detail/1#Intent;end']],
+      [
+        'android',
+        'intent://aweme/detail/1#Intent;end',
+        'prevent',
+        ['url change:intent://aweme/detail/1#Intent;end'],
+      ],
       ['android', 'HTTPS://NEWS.EXAMPLE.CN/', 'prevent', ['url change:HTTPS://NEWS.EXAMPLE.CN/']],
       ['ios', 'intent://aweme/detail/1#Intent;end', 'navigate', []],
       ['android', 'https://news.example.cn/', 'navigate', []],
@@ -292,7 +307,9 @@ describe('WebBrowserPage', () => {
 
   describe('share', () => {
     function fakeShare(answer?: (onResult: Parameters<ShareService['showMenu']>[2]) => void) {
-      const showMenu = vi.fn<ShareService['showMenu']>(async (_targets, _payload, onResult) => answer?.(onResult));
+      const showMenu = vi.fn<ShareService['showMenu']>(async (_targets, _payload, onResult) =>
+        answer?.(onResult),
+      );
       shareService.use({ showMenu });
       return showMenu;
     }

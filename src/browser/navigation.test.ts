@@ -21,12 +21,15 @@ describe('browserNavigation', () => {
     expect(browserNavigation(url, os, H).kind).toBe(kind);
   });
 
-  it.each<OperatingSystem>(['android', 'ios', 'other'])('repairs the doubled prefix at the start on %s', (os) => {
-    expect(browserNavigation(`https://${H}https//${H}/share/video/77?x=https//${H}`, os, H)).toEqual({
-      kind: 'repair',
-      url: `https://${H}/share/video/77?x=`,
-    });
-  });
+  it.each<OperatingSystem>(['android', 'ios', 'other'])(
+    'repairs the doubled prefix at the start on %s',
+    (os) => {
+      expect(browserNavigation(`https://${H}https//${H}/share/video/77?x=https//${H}`, os, H)).toEqual({
+        kind: 'repair',
+        url: `https://${H}/share/video/77?x=`,
+      });
+    },
+  );
 
   it('follows an address holding the doubled prefix later on unchanged', () => {
     expect(browserNavigation(`https://m.example.cn/r?to=https://${H}https//${H}/v`, 'ios', H)).toEqual({

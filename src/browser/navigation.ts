@@ -5,13 +5,15 @@ export { originOf } from '../net/webAddress';
 export type BrowserNavigation = { kind: 'navigate' } | { kind: 'refuse' } | { kind: 'repair'; url: string };
 
 /** On Android an address that does not begin with "http" (case-sensitive) is never followed. */
-export const refusedOnAndroid = (url: string, os: OperatingSystem): boolean => os === 'android' && !url.startsWith('http');
+export const refusedOnAndroid = (url: string, os: OperatingSystem): boolean =>
+  os === 'android' && !url.startsWith('http');
 
 /** The in-app browser's rule: the Android rule, then the repair of the video site's doubled prefix. */
 export function browserNavigation(url: string, os: OperatingSystem, videoHost: string): BrowserNavigation {
   if (refusedOnAndroid(url, os)) return { kind: 'refuse' };
   const doubled = `https//${videoHost}`;
-  if (url.startsWith(`https://${videoHost}${doubled}`)) return { kind: 'repair', url: url.split(doubled).join('') };
+  if (url.startsWith(`https://${videoHost}${doubled}`))
+    return { kind: 'repair', url: url.split(doubled).join('') };
   return { kind: 'navigate' };
 }
 

@@ -22,7 +22,12 @@ describe('readFinishedPage', () => {
       document.head.appendChild(m);
       return m;
     };
-    const made = [meta('Description', '第一段'), meta(undefined, '无名'), meta('DESCRIPTION', '最后一段'), meta('keywords', '热点')];
+    const made = [
+      meta('Description', '第一段'),
+      meta(undefined, '无名'),
+      meta('DESCRIPTION', '最后一段'),
+      meta('keywords', '热点'),
+    ];
     try {
       expect((0, eval)(descriptionScript)).toBe('最后一段');
     } finally {
@@ -35,7 +40,9 @@ describe('readFinishedPage', () => {
       title: '城市夜经济观察',
       currentUrl: `${address}#top`,
     });
-    c.runScript.mockImplementation(scripts('http://127.0.0.1:4040/pages/article/zhihu-1/cover.svg', '夜市里的新消费'));
+    c.runScript.mockImplementation(
+      scripts('http://127.0.0.1:4040/pages/article/zhihu-1/cover.svg', '夜市里的新消费'),
+    );
     expect(await readFinishedPage(c, address)).toEqual({
       title: '城市夜经济观察',
       current: `${address}#top`,
@@ -58,13 +65,23 @@ describe('readFinishedPage', () => {
 
   it('ends the group at the first failing script and keeps the rest absent', async () => {
     const c = fakeController({ title: '无图页面' });
-    c.runScript.mockImplementation(scripts(new TypeError("Cannot read properties of undefined (reading 'src')"), '不会读到'));
-    expect(await readFinishedPage(c, address)).toMatchObject({ image: null, description: null, origin: null });
+    c.runScript.mockImplementation(
+      scripts(new TypeError("Cannot read properties of undefined (reading 'src')"), '不会读到'),
+    );
+    expect(await readFinishedPage(c, address)).toMatchObject({
+      image: null,
+      description: null,
+      origin: null,
+    });
     expect(c.runScript).toHaveBeenCalledTimes(1);
   });
 
   it('still gives the origin of a page whose scripts the web view cannot reach', async () => {
-    const c = fakeController({ title: null, currentUrl: null, runScript: new PageOutOfReach('another origin') });
+    const c = fakeController({
+      title: null,
+      currentUrl: null,
+      runScript: new PageOutOfReach('another origin'),
+    });
     expect(await readFinishedPage(c, 'http://localhost:4040/pages/article/a')).toEqual({
       title: '',
       current: '',
@@ -91,7 +108,11 @@ describe('readFinishedPage', () => {
   ])('drops %s as image and goes on', async (_what, image) => {
     const c = fakeController();
     c.runScript.mockImplementation(scripts(image, '描述'));
-    expect(await readFinishedPage(c, address)).toMatchObject({ image: null, description: '描述', origin: 'http://127.0.0.1:4040' });
+    expect(await readFinishedPage(c, address)).toMatchObject({
+      image: null,
+      description: '描述',
+      origin: 'http://127.0.0.1:4040',
+    });
   });
 
   it('caps a long description', async () => {

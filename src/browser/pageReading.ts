@@ -25,7 +25,10 @@ const absent = <T>(v: T | null | undefined): v is null | undefined => v === null
  * image, description and origin are read in order and the first failure keeps the rest absent. A page whose
  * scripts the web view cannot reach at all has no image or description, but still its origin.
  */
-export async function readFinishedPage(controller: WebViewController, address: string): Promise<FinishedPage> {
+export async function readFinishedPage(
+  controller: WebViewController,
+  address: string,
+): Promise<FinishedPage> {
   const titleValue = await controller.title();
   const currentValue = await controller.currentUrl();
   const page: FinishedPage = {

@@ -34,11 +34,16 @@ describe('browserSharePayload', () => {
     ['nothing finished yet', { description: '', currentUrl: '' }, opened, opened],
     ['a description but no address', { description: '摘要', currentUrl: '' }, '摘要', opened],
   ])('falls back with %s', (_what, page, text, url) => {
-    const p = browserSharePayload({ displayTitle: '标题', url: opened, shareImage: defaultShareImage, ...page });
+    const p = browserSharePayload({
+      displayTitle: '标题',
+      url: opened,
+      shareImage: defaultShareImage,
+      ...page,
+    });
     expect([p.text, p.url]).toEqual([text, url]);
   });
 
-  it('defaults to the product logo of the maker\'s site', () => {
+  it("defaults to the product logo of the maker's site", () => {
     expect(defaultShareImage).toMatch(/\/static\/img\/marovialogo\.png$/);
   });
 });

@@ -17,7 +17,12 @@ export interface SharedPage {
 }
 
 /** The share service's payload of a web page with one picture; the keys for other kinds stay empty. */
-export function webPageSharePayload(page: { title: string; text: string; image: string; url: string }): SharePayload {
+export function webPageSharePayload(page: {
+  title: string;
+  text: string;
+  image: string;
+  url: string;
+}): SharePayload {
   return {
     contentType: webPageContentType,
     title: page.title,

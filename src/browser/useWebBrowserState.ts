@@ -102,7 +102,8 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
       const { title: openerTitle, url: openedUrl } = latest.current;
       // A page that gives no title (one of another origin in the web build) is named by the opener, else by
       // its host: the pill and the history never show an empty title.
-      const pageTitle = page.title || (openerTitle ? '' : hostOf(page.current || address) || hostOf(openedUrl));
+      const pageTitle =
+        page.title || (openerTitle ? '' : hostOf(page.current || address) || hostOf(openedUrl));
       setFields((prev) => ({
         pageTitle,
         currentUrl: page.current,
@@ -167,7 +168,12 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
     ready,
     displayTitle,
     siteOrigin: fields.siteOrigin,
-    webView: { onCreated, onPageStarted: startProgress, onPageFinished, onNavigationRequest: decideNavigation },
+    webView: {
+      onCreated,
+      onPageStarted: startProgress,
+      onPageFinished,
+      onNavigationRequest: decideNavigation,
+    },
     goBackOrClose,
     goForward,
     close,

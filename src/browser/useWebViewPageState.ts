@@ -46,5 +46,9 @@ export function useWebViewPageState(close: () => void) {
     else if (mounted.current) closeRef.current();
   }, []);
 
-  return { progress, webView: { onCreated, onPageStarted, onPageFinished, onNavigationRequest }, goBackOrClose };
+  return {
+    progress,
+    webView: { onCreated, onPageStarted, onPageFinished, onNavigationRequest },
+    goBackOrClose,
+  };
 }

@@ -18,7 +18,13 @@ function Target() {
 }
 
 const send = (type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel', x = 50, y = 50) =>
-  fireEvent[type](screen.getByRole('button'), { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y });
+  fireEvent[type](screen.getByRole('button'), {
+    pointerId: 1,
+    pointerType: 'touch',
+    isPrimary: true,
+    clientX: x,
+    clientY: y,
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });

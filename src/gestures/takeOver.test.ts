@@ -9,9 +9,12 @@ afterEach(() => {
 
 describe('onUserTakeOver', () => {
   it.each([
-    ['a finger', (el: Element) => fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', isPrimary: true })],
+    [
+      'a finger',
+      (el: Element) => fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', isPrimary: true }),
+    ],
     ['a wheel', (el: Element) => fireEvent.wheel(el, { deltaY: 40 })],
-  ])('%s inside stops the app\'s move, until detached', (_, act) => {
+  ])("%s inside stops the app's move, until detached", (_, act) => {
     const outer = document.createElement('div');
     const inner = document.createElement('button');
     outer.appendChild(inner);

@@ -7,12 +7,19 @@ import type { ScaffoldKey } from '../widgets/Scaffold';
 import { ChannelListPage } from './ChannelListPage';
 import { REFRESH_SNACK_MS, useHotList } from './useHotList';
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
-const items = (...titles: string[]) => ({ items: titles.map((title, i) => ({ title, url: `https://news.example/${i + 1}` })) });
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+const items = (...titles: string[]) => ({
+  items: titles.map((title, i) => ({ title, url: `https://news.example/${i + 1}` })),
+});
 
 // Answers that the test hands out one by one; each request waits for its answer.
 function pendingFetch() {
-  const waiting: { resolve: (r: Response) => void; reject: (e: unknown) => void; signal?: AbortSignal | null }[] = [];
+  const waiting: {
+    resolve: (r: Response) => void;
+    reject: (e: unknown) => void;
+    signal?: AbortSignal | null;
+  }[] = [];
   const fetch = vi.fn(
     (_url: string, init?: RequestInit) =>
       new Promise<Response>((resolve, reject) => waiting.push({ resolve, reject, signal: init?.signal })),
@@ -65,7 +72,12 @@ describe('ChannelListPage', () => {
       json({
         items: [
           { title: '第一条', url: 'https://a.example/1', tag: 'new', hotindex: 12345 },
-          { title: '<b>第二条</b>', url: 'https://a.example/2', more: '3 小时前', thumbnail: 'https://a.example/t.png' },
+          {
+            title: '<b>第二条</b>',
+            url: 'https://a.example/2',
+            more: '3 小时前',
+            thumbnail: 'https://a.example/t.png',
+          },
           { title: '第三条', url: 'https://a.example/3', coverurl: 'https://a.example/c.png' },
           { title: '第四条', url: 'https://a.example/4' },
           { title: 5, url: 'https://a.example/5' },
@@ -74,7 +86,12 @@ describe('ChannelListPage', () => {
     );
     expect(document.querySelector('.hl-center')).toBeNull();
     const rows = [...document.querySelectorAll('.hl-row')] as HTMLElement[];
-    expect(rows.map((r) => r.querySelector('.hl-title')?.textContent)).toEqual(['第一条 新', '<b>第二条</b>', '第三条', '第四条']);
+    expect(rows.map((r) => r.querySelector('.hl-title')?.textContent)).toEqual([
+      '第一条 新',
+      '<b>第二条</b>',
+      '第三条',
+      '第四条',
+    ]);
     expect(rows.map((r) => (r.querySelector('.hl-rank') as HTMLElement).style.color)).toEqual([
       'rgb(201, 27, 58)',
       'rgb(201, 27, 58)',
@@ -82,7 +99,12 @@ describe('ChannelListPage', () => {
       'rgb(136, 136, 136)',
     ]);
     expect((rows[0]!.querySelector('.hl-new') as HTMLElement).style.color).toBe('rgb(255, 150, 7)');
-    expect(rows.map((r) => r.querySelector('.hl-second')?.textContent ?? null)).toEqual(['12345', '3 小时前', null, null]);
+    expect(rows.map((r) => r.querySelector('.hl-second')?.textContent ?? null)).toEqual([
+      '12345',
+      '3 小时前',
+      null,
+      null,
+    ]);
     expect(rows.map((r) => r.querySelector('.hl-pic img')?.getAttribute('src') ?? null)).toEqual([
       null,
       'https://a.example/t.png',
@@ -96,7 +118,11 @@ describe('ChannelListPage', () => {
     ['an unreachable server', (n: ReturnType<typeof pendingFetch>) => n.fail()],
     ['an empty array', (n: ReturnType<typeof pendingFetch>) => n.answer(json({ items: [] }))],
     ['an answer without items', (n: ReturnType<typeof pendingFetch>) => n.answer(json({ list: [] }))],
-    ['HTML in place of JSON', (n: ReturnType<typeof pendingFetch>) => n.answer(new Response('<html>维护中</html>', { headers: { 'content-type': 'text/html' } }))],
+    [
+      'HTML in place of JSON',
+      (n: ReturnType<typeof pendingFetch>) =>
+        n.answer(new Response('<html>维护中</html>', { headers: { 'content-type': 'text/html' } })),
+    ],
   ])('keeps the spinner after %s, and offers no pull', async (_, answer) => {
     const net = pendingFetch();
     render(<ChannelListPage name="知乎" channelKey="zhihu" />);
@@ -112,7 +138,11 @@ describe('ChannelListPage', () => {
     await pullToRefresh();
     expect(net.fetch).toHaveBeenCalledTimes(2);
     await net.answer(json(items('新一', '新二', '新三')));
-    expect([...document.querySelectorAll('.hl-title')].map((e) => e.textContent)).toEqual(['新一', '新二', '新三']);
+    expect([...document.querySelectorAll('.hl-title')].map((e) => e.textContent)).toEqual([
+      '新一',
+      '新二',
+      '新三',
+    ]);
     expect(snack()).toBe('数据已更新');
     await act(async () => void (await vi.advanceTimersByTimeAsync(REFRESH_SNACK_MS - 20)));
     expect(snack()).toBe('数据已更新');
@@ -138,7 +168,14 @@ describe('ChannelListPage', () => {
   it('opens a tapped row in the browser, and a douyin row in the video feed with the whole list', async () => {
     const net = pendingFetch();
     const { unmount } = render(<ChannelListPage name="知乎" channelKey="zhihu" />);
-    await net.answer(json({ items: [{ title: '问题 A&B', url: 'https://z.example/q?a=1&b=2' }, { title: '坏链接', url: 'javascript:alert(1)' }] }));
+    await net.answer(
+      json({
+        items: [
+          { title: '问题 A&B', url: 'https://z.example/q?a=1&b=2' },
+          { title: '坏链接', url: 'javascript:alert(1)' },
+        ],
+      }),
+    );
     fireEvent.click(screen.getByText('问题 A&B'));
     expect(navigate).toHaveBeenLastCalledWith(
       `/web-browser-page?title=${encodeURIComponent('问题 A&B')}&url=${encodeURIComponent('https://z.example/q?a=1&b=2')}`,
@@ -147,11 +184,19 @@ describe('ChannelListPage', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     unmount();
 
-    const videos = [1, 2, 3, 4, 5].map((n) => ({ playaddr: n === 3 ? '' : `http://v.example/${n}.webm`, coverurl: '', author: '阿黄', title: `视频${n}`, shareurl: `http://v.example/${n}` }));
+    const videos = [1, 2, 3, 4, 5].map((n) => ({
+      playaddr: n === 3 ? '' : `http://v.example/${n}.webm`,
+      coverurl: '',
+      author: '阿黄',
+      title: `视频${n}`,
+      shareurl: `http://v.example/${n}`,
+    }));
     render(<ChannelListPage name="抖音" channelKey="douyin" />);
     await net.answer(json(videos));
     fireEvent.click(screen.getByText('视频5'));
-    expect(navigate).toHaveBeenLastCalledWith(`/tiktok-page?list=${encodeURIComponent(JSON.stringify(videos))}&index=4`);
+    expect(navigate).toHaveBeenLastCalledWith(
+      `/tiktok-page?list=${encodeURIComponent(JSON.stringify(videos))}&index=4`,
+    );
   });
 });
 

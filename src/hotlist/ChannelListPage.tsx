@@ -45,7 +45,15 @@ export function ChannelListPage({ name, channelKey }: ChannelListPageProps) {
                 scrollRoot={scrollRoot}
                 row={(i) => {
                   const entry = hotItems[i];
-                  return entry ? <HotItemRow key={i} entry={entry} index={i} channelKey={channelKey} onOpen={openHotItem} /> : null;
+                  return entry ? (
+                    <HotItemRow
+                      key={i}
+                      entry={entry}
+                      index={i}
+                      channelKey={channelKey}
+                      onOpen={openHotItem}
+                    />
+                  ) : null;
                 }}
               />
             </div>

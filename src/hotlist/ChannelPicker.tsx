@@ -14,7 +14,9 @@ import './hotlist.css';
 export const EMPTY_CHOICE_SNACK_MS = 1500;
 
 export function openContentTerms(): void {
-  void AppGlobals.router?.navigateTo(routePath(Routes.webViewPage, { title: CONTENT_TERMS_TITLE, url: contentTermsUrl() }));
+  void AppGlobals.router?.navigateTo(
+    routePath(Routes.webViewPage, { title: CONTENT_TERMS_TITLE, url: contentTermsUrl() }),
+  );
 }
 
 interface ChipProps {
@@ -27,7 +29,13 @@ interface ChipProps {
 export function ChannelChip({ channel, selected, onToggle }: ChipProps): ReactNode {
   const tap = useTap(() => onToggle(channel, !selected));
   return (
-    <button type="button" className={selected ? 'hl-chip hl-chip-selected' : 'hl-chip'} role="checkbox" aria-checked={selected} {...tap}>
+    <button
+      type="button"
+      className={selected ? 'hl-chip hl-chip-selected' : 'hl-chip'}
+      role="checkbox"
+      aria-checked={selected}
+      {...tap}
+    >
       {selected && <Icon name="done" size={16} className="hl-chip-check" />}
       <span>{channel.name}</span>
     </button>
@@ -44,7 +52,8 @@ interface ChannelPickerProps {
 export function ChannelPicker({ state, actions, scaffoldKey }: ChannelPickerProps) {
   const selected = new Set(state.selectedNames);
   const confirm = () => {
-    if (!actions.confirmChannelSelection()) scaffoldKey.showSnackBar('请至少选择一项！', EMPTY_CHOICE_SNACK_MS);
+    if (!actions.confirmChannelSelection())
+      scaffoldKey.showSnackBar('请至少选择一项！', EMPTY_CHOICE_SNACK_MS);
   };
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
@@ -63,7 +72,11 @@ export function ChannelPicker({ state, actions, scaffoldKey }: ChannelPickerProp
               childAspectRatio={2}
               crossAxisCount={3}
               itemBuilder={(channel) => (
-                <ChannelChip channel={channel} selected={selected.has(channel.name)} onToggle={actions.toggleChannel} />
+                <ChannelChip
+                  channel={channel}
+                  selected={selected.has(channel.name)}
+                  onToggle={actions.toggleChannel}
+                />
               )}
             />
           </div>
@@ -75,7 +88,13 @@ export function ChannelPicker({ state, actions, scaffoldKey }: ChannelPickerProp
           </div>
           <p className="hl-terms">
             我已阅读并同意《
-            <span className="hl-terms-link" role="link" tabIndex={0} onClick={openContentTerms} onKeyDown={(e) => e.key === 'Enter' && openContentTerms()}>
+            <span
+              className="hl-terms-link"
+              role="link"
+              tabIndex={0}
+              onClick={openContentTerms}
+              onKeyDown={(e) => e.key === 'Enter' && openContentTerms()}
+            >
               {CONTENT_TERMS_TITLE}
             </span>
             》

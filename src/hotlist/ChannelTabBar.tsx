@@ -68,9 +68,26 @@ function styleOf(l: LabelLook) {
 }
 
 // One tab: its tap selects it on the finger's lift, so a tap right after swiping the pages is not lost.
-function ChannelTabButton({ label, selected, onTap, children }: { label: string; selected: boolean; onTap: () => void; children: ReactNode }) {
+function ChannelTabButton({
+  label,
+  selected,
+  onTap,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
-    <button type="button" className="hl-tab" role="tab" aria-selected={selected} aria-label={label} {...useTap(onTap)}>
+    <button
+      type="button"
+      className="hl-tab"
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      {...useTap(onTap)}
+    >
       <span className="hl-tab-content">{children}</span>
     </button>
   );
@@ -102,9 +119,14 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
           const from = el.scrollLeft;
           const to = centringOffset(boxes.current, controller.index, viewport, max);
           stopScroll.current?.();
-          stopScroll.current = runAnimation(TAB_SCROLL_MS, ease, (p) => (el.scrollLeft = from + (to - from) * p), () => {
-            stopScroll.current = null;
-          });
+          stopScroll.current = runAnimation(
+            TAB_SCROLL_MS,
+            ease,
+            (p) => (el.scrollLeft = from + (to - from) * p),
+            () => {
+              stopScroll.current = null;
+            },
+          );
         }
       }
       setSnap(snapshotOf(controller));
@@ -181,7 +203,8 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
   const selected: LabelLook = { look: selectedLook, color: textColor };
   const unselected: LabelLook = { look: unselectedLook, color: withAlpha(textColor, 178) };
   const blends = labelBlends(snap, n);
-  const indicatorColor = theme.accentSwatchValue === theme.appBar.background ? 0xffffffff : theme.accentSwatchValue;
+  const indicatorColor =
+    theme.accentSwatchValue === theme.appBar.background ? 0xffffffff : theme.accentSwatchValue;
 
   return (
     <div className="hl-tabbar" ref={scroller}>
@@ -189,15 +212,27 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
         {tabs.map((tab, i) => {
           const blend = blends.get(i);
           return (
-            <ChannelTabButton key={i} label={`Tab ${i + 1} of ${n}`} selected={i === snap.index} onTap={() => controller.animateTo(i)}>
+            <ChannelTabButton
+              key={i}
+              label={`Tab ${i + 1} of ${n}`}
+              selected={i === snap.index}
+              onTap={() => controller.animateTo(i)}
+            >
               {tab.icon ?? <span className="hl-tab-noicon" />}
-              <span className="hl-tab-style" style={blend ? styleOf(labelLook(blend, selected, unselected)) : undefined}>
+              <span
+                className="hl-tab-style"
+                style={blend ? styleOf(labelLook(blend, selected, unselected)) : undefined}
+              >
                 <ChannelTab label={tab.label} />
               </span>
             </ChannelTabButton>
           );
         })}
-        <div ref={indicator} className="hl-tab-indicator" style={{ height: INDICATOR, background: cssColor(indicatorColor) }} />
+        <div
+          ref={indicator}
+          className="hl-tab-indicator"
+          style={{ height: INDICATOR, background: cssColor(indicatorColor) }}
+        />
       </div>
     </div>
   );

@@ -14,7 +14,8 @@ beforeEach(() => {
   restoreLog = setLogSink((l) => lines.push(l));
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     // The view that follows the finger has the cell's size, placed where the lifted cell was.
-    if (this.querySelector('.hl-grid-feedback') || this.closest('.hl-grid-feedback')) return new DOMRect(0, 0, 100, 50);
+    if (this.querySelector('.hl-grid-feedback') || this.closest('.hl-grid-feedback'))
+      return new DOMRect(0, 0, 100, 50);
     const k = Number((this.closest('[data-cell]') as HTMLElement | null)?.dataset.cell ?? -1);
     if (k < 0) return new DOMRect(0, 0, 300, 100);
     return new DOMRect((k % 3) * 100, Math.floor(k / 3) * 50, 100, 50);
@@ -49,7 +50,9 @@ async function moveTo(point: { clientX: number; clientY: number }) {
 describe('DragSortGrid', () => {
   it('lifts on a long press, previews with a gap, and reports one move per drop on another cell', async () => {
     const onReorder = vi.fn();
-    const { container } = render(<DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />);
+    const { container } = render(
+      <DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />,
+    );
     const cells = container.querySelectorAll('[data-cell]');
     await press(cells[0]!, 0);
     await moveTo({ clientX: 60, clientY: 30 });
@@ -66,7 +69,9 @@ describe('DragSortGrid', () => {
 
   it('restores the order and reports nothing for a drop outside the grid', async () => {
     const onReorder = vi.fn();
-    const { container } = render(<DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />);
+    const { container } = render(
+      <DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />,
+    );
     await press(container.querySelectorAll('[data-cell]')[1]!, 1);
     await moveTo(centreOf(5));
     expect(shown(container)[5]).toBe('');
@@ -74,14 +79,20 @@ describe('DragSortGrid', () => {
     await release({ clientX: 150, clientY: 400 });
     expect(onReorder).not.toHaveBeenCalled();
     expect(shown(container)).toEqual(items);
-    expect(lines.at(-1)).toMatch(/^item 1 -+onDraggableCanceled,velocity = Velocity\(.*\),offset = Offset\(.*\)$/);
+    expect(lines.at(-1)).toMatch(
+      /^item 1 -+onDraggableCanceled,velocity = Velocity\(.*\),offset = Offset\(.*\)$/,
+    );
   });
 
   it('treats a short press as a tap, not a drag', async () => {
     const onTap = vi.fn();
     const onReorder = vi.fn();
     const { container } = render(
-      <DragSortGrid gridItems={items} itemBuilder={(s) => <button onClick={() => onTap(s)}>{s}</button>} onReorder={onReorder} />,
+      <DragSortGrid
+        gridItems={items}
+        itemBuilder={(s) => <button onClick={() => onTap(s)}>{s}</button>}
+        onReorder={onReorder}
+      />,
     );
     const cell = container.querySelectorAll('[data-cell]')[3]!;
     fireEvent.mouseDown(cell, { button: 0, ...centreOf(3) });
@@ -121,7 +132,9 @@ describe('DragSortGrid with the keyboard', () => {
 
   it('lifts the focused cell, moves it with the arrows, puts it down, and keeps the focus on it', async () => {
     const onReorder = vi.fn();
-    const { container } = render(<DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />);
+    const { container } = render(
+      <DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />,
+    );
     const cells = container.querySelectorAll<HTMLElement>('[data-cell]');
     cells[0]!.focus();
     await key(cells[0]!, 'Space');
@@ -136,7 +149,9 @@ describe('DragSortGrid with the keyboard', () => {
 
   it('Escape puts the item back where it was', async () => {
     const onReorder = vi.fn();
-    const { container } = render(<DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />);
+    const { container } = render(
+      <DragSortGrid gridItems={items} itemBuilder={(s) => <span>{s}</span>} onReorder={onReorder} />,
+    );
     const cell = container.querySelector<HTMLElement>('[data-cell="0"]')!;
     cell.focus();
     await key(cell, 'Enter');

@@ -20,7 +20,14 @@ import {
   type UniqueIdentifier,
 } from '@dnd-kit/core';
 import { tapSlop, VelocityTracker } from '../gestures';
-import { dragEnded, draggedOver, dragStarted, idleDragState, neighbourCell, type DragSortState } from './dragSort';
+import {
+  dragEnded,
+  draggedOver,
+  dragStarted,
+  idleDragState,
+  neighbourCell,
+  type DragSortState,
+} from './dragSort';
 import './hotlist.css';
 
 /** How long a finger rests on a cell before it lifts it. */
@@ -42,16 +49,21 @@ const indexOf = (id: UniqueIdentifier | undefined | null): number =>
   typeof id === 'string' && id.startsWith('cell-') ? Number(id.slice(5)) : -1;
 
 // Told to screen readers: a cell is lifted with the keyboard, moved with the arrows and put down again.
-const instructions = { draggable: '按回车键或空格键拿起，用方向键移动，再按回车键或空格键放下，按 Esc 键放回原处。' };
+const instructions = {
+  draggable: '按回车键或空格键拿起，用方向键移动，再按回车键或空格键放下，按 Esc 键放回原处。',
+};
 const announcements = {
   onDragStart: ({ active }: { active: { id: UniqueIdentifier } }) => `已拿起第 ${indexOf(active.id) + 1} 项`,
-  onDragOver: ({ over }: { over: { id: UniqueIdentifier } | null }) => (over ? `移到第 ${indexOf(over.id) + 1} 项` : '不在任何一项上'),
-  onDragEnd: ({ over }: { over: { id: UniqueIdentifier } | null }) => (over ? `放在第 ${indexOf(over.id) + 1} 项` : '已放回原处'),
+  onDragOver: ({ over }: { over: { id: UniqueIdentifier } | null }) =>
+    over ? `移到第 ${indexOf(over.id) + 1} 项` : '不在任何一项上',
+  onDragEnd: ({ over }: { over: { id: UniqueIdentifier } | null }) =>
+    over ? `放在第 ${indexOf(over.id) + 1} 项` : '已放回原处',
   onDragCancel: () => '已放回原处',
 };
 
 // A finger or mouse drops where it points; the keyboard moves from cell to cell, so the nearest one counts.
-const collisions: CollisionDetection = (args) => (args.pointerCoordinates ? pointerWithin(args) : closestCenter(args));
+const collisions: CollisionDetection = (args) =>
+  args.pointerCoordinates ? pointerWithin(args) : closestCenter(args);
 
 // Each arrow key takes the lifted item to the top left of the next cell that way. The cell is counted
 // here, key by key, since keys can come faster than the kit learns where the item went.
@@ -184,20 +196,29 @@ export function DragSortGrid<T>({
       onDragEnd={(e) => finish(e, true)}
       onDragCancel={(e) => finish(e, false)}
     >
-      <div ref={grid} className="hl-grid" style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }} role="list">
+      <div
+        ref={grid}
+        className="hl-grid"
+        style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))` }}
+        role="list"
+      >
         {shownItems.map((item, k) => {
           let content: ReactNode = itemBuilder(item);
           if (k === targetIndex) content = null;
           else if (k === dragIndex && !isHovering) content = null;
-          return <GridCell key={k} index={k} content={content} lifted={k === dragIndex} aspectRatio={childAspectRatio} />;
+          return (
+            <GridCell
+              key={k}
+              index={k}
+              content={content}
+              lifted={k === dragIndex}
+              aspectRatio={childAspectRatio}
+            />
+          );
         })}
       </div>
       <DragOverlay dropAnimation={null}>
-        {dragIndex >= 0 && lifted ? (
-          <div className="hl-grid-feedback">
-            {itemBuilder(lifted.item)}
-          </div>
-        ) : null}
+        {dragIndex >= 0 && lifted ? <div className="hl-grid-feedback">{itemBuilder(lifted.item)}</div> : null}
       </DragOverlay>
     </DndContext>
   );

@@ -33,7 +33,13 @@ export const HotItemRow = memo(function HotItemRow({ entry, index, channelKey, o
   const title = typeof entry.title === 'string' ? entry.title : '';
   return (
     <div className="hl-row" data-rank={index + 1}>
-      <div className="hl-row-tap" role="link" tabIndex={0} onClick={() => onOpen(index)} onKeyDown={(e) => e.key === 'Enter' && onOpen(index)}>
+      <div
+        className="hl-row-tap"
+        role="link"
+        tabIndex={0}
+        onClick={() => onOpen(index)}
+        onKeyDown={(e) => e.key === 'Enter' && onOpen(index)}
+      >
         <div className="hl-rank-box">
           <RankBadge index={index} />
         </div>

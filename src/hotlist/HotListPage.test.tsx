@@ -27,10 +27,14 @@ beforeEach(() => {
   SpUtil.resetForTest();
   AppGlobals.router = { navigateTo: navigate };
   navigate.mockClear();
-  fetch = vi.fn(async (url: string) =>
-    new Response(JSON.stringify({ items: [{ title: `${url.split('/').pop()} 第一条`, url: 'https://a.example/1' }] }), {
-      headers: { 'content-type': 'application/json' },
-    }),
+  fetch = vi.fn(
+    async (url: string) =>
+      new Response(
+        JSON.stringify({ items: [{ title: `${url.split('/').pop()} 第一条`, url: 'https://a.example/1' }] }),
+        {
+          headers: { 'content-type': 'application/json' },
+        },
+      ),
   );
   vi.stubGlobal('fetch', fetch);
 });
@@ -42,11 +46,15 @@ afterEach(() => {
 });
 
 const chips = () => screen.getAllByRole('checkbox');
-const ticked = () => chips().filter((c) => c.getAttribute('aria-checked') === 'true').map((c) => c.textContent);
+const ticked = () =>
+  chips()
+    .filter((c) => c.getAttribute('aria-checked') === 'true')
+    .map((c) => c.textContent);
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const snack = () => document.querySelector('.w-snackbar')?.textContent ?? null;
 // The chip's own label: finding it by its role and name costs a whole accessibility pass per chip.
-const tick = (name: string) => fireEvent.click(screen.getByText(name, { selector: '[role="checkbox"] > span' }));
+const tick = (name: string) =>
+  fireEvent.click(screen.getByText(name, { selector: '[role="checkbox"] > span' }));
 
 describe('HotListPage', () => {
   it('opens on the picker with every channel ticked, in catalogue order, on the first run', async () => {
@@ -64,7 +72,10 @@ describe('HotListPage', () => {
     expect(store.data.get('subscribed_list')).toBe(list(['zhihu', '163']));
     expect(store.data.get('sorted_channels_list')).toBe(list(channelCatalogue.map((c) => String(c.id))));
     expect(tabs()).toEqual(['知乎', '网易']);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Tab 1 of 2', 'Tab 2 of 2']);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Tab 1 of 2',
+      'Tab 2 of 2',
+    ]);
     expect(screen.getByRole('tab', { name: 'Tab 1 of 2' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -84,17 +95,26 @@ describe('HotListPage', () => {
   });
 
   it.each([
-    ['a saved choice of "163" and "zhihu" without order', { subscribed_list: list(['163', 'zhihu']) }, ['知乎', '网易']],
+    [
+      'a saved choice of "163" and "zhihu" without order',
+      { subscribed_list: list(['163', 'zhihu']) },
+      ['知乎', '网易'],
+    ],
     [
       'the saved order 22 … 0 with every key',
-      { subscribed_list: list(channelCatalogue.map((c) => c.channelKey)), sorted_channels_list: list(channelCatalogue.map((c) => String(22 - c.id))) },
+      {
+        subscribed_list: list(channelCatalogue.map((c) => c.channelKey)),
+        sorted_channels_list: list(channelCatalogue.map((c) => String(22 - c.id))),
+      },
       [...allNames].reverse(),
     ],
   ])('shows the tab screen for %s', async (_, saved, expected) => {
     await open(saved);
     expect(tabs()).toEqual(expected);
     const first = channelCatalogue.find((c) => c.name === expected[0])!;
-    expect(within(screen.getAllByRole('tab')[0]!).getByRole('presentation', { hidden: true }).getAttribute('src')).toContain(`assets/images/list/${first.channelKey}.ico`);
+    expect(
+      within(screen.getAllByRole('tab')[0]!).getByRole('presentation', { hidden: true }).getAttribute('src'),
+    ).toContain(`assets/images/list/${first.channelKey}.ico`);
     // Only the first page is built at the start; it asks for its own list.
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]?.[0]).toMatch(new RegExp(`/api/list/${first.channelKey}$`));
@@ -135,7 +155,11 @@ describe('HotListPage', () => {
 
   it('shows a saved partial order in the picker: its channels first, then the catalogue', async () => {
     await open({ sorted_channels_list: list(['2', '0', '1']) });
-    expect(chips().map((c) => c.textContent).slice(0, 5)).toEqual(['微博', '知乎', '抖音', '虎嗅', 'V2EX']);
+    expect(
+      chips()
+        .map((c) => c.textContent)
+        .slice(0, 5),
+    ).toEqual(['微博', '知乎', '抖音', '虎嗅', 'V2EX']);
   });
 
   it('goes back to the picker with the current ticks, and back to new pages on the first tab after "完成"', async () => {
@@ -157,7 +181,9 @@ describe('HotListPage', () => {
     await open();
     fireEvent.click(screen.getByRole('link', { name: '第三方内容条款' }));
     const path = navigate.mock.calls[0]?.[0] ?? '';
-    expect(path).toMatch(/^\/web-view-page\?title=%E7%AC%AC%E4%B8%89%E6%96%B9%E5%86%85%E5%AE%B9%E6%9D%A1%E6%AC%BE&url=/);
+    expect(path).toMatch(
+      /^\/web-view-page\?title=%E7%AC%AC%E4%B8%89%E6%96%B9%E5%86%85%E5%AE%B9%E6%9D%A1%E6%AC%BE&url=/,
+    );
     expect(decodeURIComponent(path.split('&url=')[1] ?? '')).toMatch(/\/marovia\/#\/thirdpart$/);
     expect(screen.getByText('频道选择')).toBeInTheDocument();
   });

@@ -18,7 +18,17 @@ const ChannelPicker = lazyPage(async () => (await import('./ChannelPicker')).Cha
 /** The tab of a channel: its icon, then its name. */
 export function buildChannelTab(channel: Channel): ChannelTabProps {
   return {
-    icon: <img className="hl-tab-icon" src={assetUrl(channel.iconAsset)} width={17} height={17} alt="" decoding="async" draggable={false} />,
+    icon: (
+      <img
+        className="hl-tab-icon"
+        src={assetUrl(channel.iconAsset)}
+        width={17}
+        height={17}
+        alt=""
+        decoding="async"
+        draggable={false}
+      />
+    ),
     label: channel.name,
   };
 }
@@ -42,7 +52,15 @@ function TabScreen({ channels, onAdd }: { channels: readonly Channel[]; onAdd: (
             className="hl-appbar"
             title={<ChannelTabBar tabs={channels.map(buildChannelTab)} />}
             actions={[
-              <IconButton key="add" icon="add" label="频道选择" size={24} color="var(--bar-icon)" style={{ padding: '5px 0 0' }} onClick={onAdd} />,
+              <IconButton
+                key="add"
+                icon="add"
+                label="频道选择"
+                size={24}
+                color="var(--bar-icon)"
+                style={{ padding: '5px 0 0' }}
+                onClick={onAdd}
+              />,
             ]}
           />
         }

@@ -36,7 +36,18 @@ function setup({ withPull = false } = {}) {
 
 const settle = () => act(() => void advance(PAGE_SETTLE_MS + 50));
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] }));
+beforeEach(() =>
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
+  }),
+);
 afterEach(() => vi.useRealTimers());
 
 describe('TabPager', () => {

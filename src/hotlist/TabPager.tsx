@@ -116,7 +116,11 @@ export function TabPager({ count, page }: TabPagerProps) {
         warpFrom = Math.max(target - 1, Math.min(target + 1, from));
         driven = true;
         const left = Math.round(from);
-        setSwap(Number.isInteger(warpFrom) && Math.abs(from - left) < 1e-3 && warpFrom !== left ? [left, warpFrom] : null);
+        setSwap(
+          Number.isInteger(warpFrom) && Math.abs(from - left) < 1e-3 && warpFrom !== left
+            ? [left, warpFrom]
+            : null,
+        );
         place(warpFrom);
       } else if (!controller.indexIsChanging && driven) {
         driven = false;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { applySavedChannels, channelCatalogue, confirmSelection, moveItem, orderFromSaved, toggleName } from './channels';
+import {
+  applySavedChannels,
+  channelCatalogue,
+  confirmSelection,
+  moveItem,
+  orderFromSaved,
+  toggleName,
+} from './channels';
 
 const names = (list: readonly { name: string }[]) => list.map((c) => c.name);
 const ids = (list: readonly { id: number }[]) => list.map((c) => c.id);
@@ -42,7 +49,14 @@ describe('applySavedChannels', () => {
   it.each([
     ['first run: nothing saved', null, null, catalogueNames, [], catalogueNames],
     ['empty lists count as nothing saved', [], [], catalogueNames, [], catalogueNames],
-    ['choice "163","zhihu" without order', null, ['163', 'zhihu'], catalogueNames, ['知乎', '网易'], ['知乎', '网易']],
+    [
+      'choice "163","zhihu" without order',
+      null,
+      ['163', 'zhihu'],
+      catalogueNames,
+      ['知乎', '网易'],
+      ['知乎', '网易'],
+    ],
     [
       'order 22 down to 0 with every key',
       range(23).reverse().map(String),
@@ -52,7 +66,14 @@ describe('applySavedChannels', () => {
       [...catalogueNames].reverse(),
     ],
     ['only unknown keys: no tick', null, ['weixin', 'tieba'], catalogueNames, [], []],
-    ['unknown keys beside known ones are ignored', null, ['tieba', 'weibo'], catalogueNames, ['微博'], ['微博']],
+    [
+      'unknown keys beside known ones are ignored',
+      null,
+      ['tieba', 'weibo'],
+      catalogueNames,
+      ['微博'],
+      ['微博'],
+    ],
   ])('%s', (_, order, choice, shown, chosen, ticked) => {
     const s = applySavedChannels(order, choice);
     expect(names(s.channels)).toEqual(shown);
@@ -61,14 +82,29 @@ describe('applySavedChannels', () => {
   });
 
   it('lets the saved choice follow the display order, not the order of the saved keys', () => {
-    const s = applySavedChannels(['8', '0', ...range(23).filter((i) => i !== 0 && i !== 8).map(String)], ['zhihu', '163']);
+    const s = applySavedChannels(
+      [
+        '8',
+        '0',
+        ...range(23)
+          .filter((i) => i !== 0 && i !== 8)
+          .map(String),
+      ],
+      ['zhihu', '163'],
+    );
     expect(names(s.selectedChannels)).toEqual(['网易', '知乎']);
   });
 });
 
 describe('orderFromSaved', () => {
   it('puts a short saved prefix first and the rest in catalogue order', () => {
-    expect(names(orderFromSaved(['2', '0', '1'])).slice(0, 5)).toEqual(['微博', '知乎', '抖音', '虎嗅', 'V2EX']);
+    expect(names(orderFromSaved(['2', '0', '1'])).slice(0, 5)).toEqual([
+      '微博',
+      '知乎',
+      '抖音',
+      '虎嗅',
+      'V2EX',
+    ]);
     expect(ids(orderFromSaved(['2', '0', '1']))).toEqual([2, 0, 1, ...range(23).slice(3)]);
   });
 
@@ -76,9 +112,17 @@ describe('orderFromSaved', () => {
   it.each([
     ['a repeated id', ['5', '5', '1'], [5, 1, 0, 2, 3, 4, ...range(23).slice(6)]],
     ['an id out of range', ['23', '1'], [1, 0, ...range(23).slice(2)]],
-    ['texts that are not decimal ids', ['x', '-1', '1.5', ' 3', '4'], [4, ...range(23).filter((i) => i !== 4)]],
+    [
+      'texts that are not decimal ids',
+      ['x', '-1', '1.5', ' 3', '4'],
+      [4, ...range(23).filter((i) => i !== 4)],
+    ],
     ['leading zeros read as decimal', ['07', '0'], [7, 0, ...range(23).filter((i) => i !== 7 && i !== 0)]],
-    ['more than 23 entries (the rest unread)', [...range(23).reverse().map(String), '0'], range(23).reverse()],
+    [
+      'more than 23 entries (the rest unread)',
+      [...range(23).reverse().map(String), '0'],
+      range(23).reverse(),
+    ],
     ['a 24th entry is not read even when new', [...Array(23).fill('1'), '2'], [1, 0, ...range(23).slice(2)]],
   ])('%s', (_, saved, expected) => {
     const order = ids(orderFromSaved(saved));
@@ -108,7 +152,12 @@ describe('picker operations', () => {
     const channels = moveItem(channelCatalogue, 8, 0);
     const done = confirmSelection(channels, ['知乎', '网易']);
     expect(done?.keys).toEqual(['163', 'zhihu']);
-    expect(done?.ids).toEqual(['8', ...range(23).filter((i) => i !== 8).map(String)]);
+    expect(done?.ids).toEqual([
+      '8',
+      ...range(23)
+        .filter((i) => i !== 8)
+        .map(String),
+    ]);
     expect(names(done?.selectedChannels ?? [])).toEqual(['网易', '知乎']);
     expect(applySavedChannels(done!.ids, done!.keys).channels).toEqual(channels);
   });

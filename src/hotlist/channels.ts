@@ -63,7 +63,10 @@ const ID_TEXT = /^\d+$/;
  * follow in catalogue order. So every channel appears exactly once, and an order written by the picker
  * (a permutation of all ids, or of a prefix of them) comes back as it was.
  */
-export function orderFromSaved(saved: readonly string[] | null, catalogue: readonly Channel[] = channelCatalogue): Channel[] {
+export function orderFromSaved(
+  saved: readonly string[] | null,
+  catalogue: readonly Channel[] = channelCatalogue,
+): Channel[] {
   if (!saved || saved.length === 0) return [...catalogue];
   const placed = new Set<number>();
   const ordered: Channel[] = [];
@@ -78,7 +81,10 @@ export function orderFromSaved(saved: readonly string[] | null, catalogue: reado
 }
 
 /** Applies the saved order and choice; a missing or empty choice ticks every channel and chooses none. */
-export function applySavedChannels(savedOrder: readonly string[] | null, savedChoice: readonly string[] | null): ChannelState {
+export function applySavedChannels(
+  savedOrder: readonly string[] | null,
+  savedChoice: readonly string[] | null,
+): ChannelState {
   const channels = orderFromSaved(savedOrder);
   if (!savedChoice || savedChoice.length === 0) {
     return { channels, selectedChannels: [], selectedNames: channels.map((c) => c.name) };
@@ -111,7 +117,10 @@ export interface Confirmation {
 }
 
 /** What "完成" stores and shows; null when nothing is ticked. */
-export function confirmSelection(channels: readonly Channel[], selectedNames: readonly string[]): Confirmation | null {
+export function confirmSelection(
+  channels: readonly Channel[],
+  selectedNames: readonly string[],
+): Confirmation | null {
   if (selectedNames.length === 0) return null;
   const names = new Set(selectedNames);
   const selectedChannels = channels.filter((c) => names.has(c.name));

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
-import { dragEnded, draggedOver, dragStarted, idleDragState, neighbourCell, type DragSortState } from './dragSort';
+import {
+  dragEnded,
+  draggedOver,
+  dragStarted,
+  idleDragState,
+  neighbourCell,
+  type DragSortState,
+} from './dragSort';
 
 const still = { velocity: { x: 0, y: 0 }, offset: { x: 12.34, y: 56 } };
 let lines: string[] = [];
@@ -49,7 +56,10 @@ describe('drag-sort protocol', () => {
     const away = drag(1, 1, 3, -1);
     expect(away.shownItems).toEqual(items);
     expect(away).toMatchObject({ isHovering: false, targetIndex: -1 });
-    const { state, move } = dragEnded(away, -1, { velocity: { x: 150.26, y: -3 }, offset: { x: 12.34, y: 56 } });
+    const { state, move } = dragEnded(away, -1, {
+      velocity: { x: 150.26, y: -3 },
+      offset: { x: 12.34, y: 56 },
+    });
     expect(move).toBeNull();
     expect(state.shownItems).toEqual(items);
     expect(lines.slice(-3)).toEqual([

@@ -26,7 +26,14 @@ export const idleDragState = <T>(items: readonly T[]): DragSortState<T> => ({
 
 export function dragStarted<T>(s: DragSortState<T>, k: number): DragSortState<T> {
   log(`item ${k} ${DASHES}onDragStarted`);
-  return { ...s, savedItems: [...s.shownItems], dragIndex: k, enteredIndex: -1, isHovering: false, targetIndex: -1 };
+  return {
+    ...s,
+    savedItems: [...s.shownItems],
+    dragIndex: k,
+    enteredIndex: -1,
+    isHovering: false,
+    targetIndex: -1,
+  };
 }
 
 function entered<T>(s: DragSortState<T>, t: number): DragSortState<T> {
@@ -34,7 +41,13 @@ function entered<T>(s: DragSortState<T>, t: number): DragSortState<T> {
   log(`${t} will accept item ${k}`);
   // A cell refuses the item that was lifted from it.
   if (t === k) return { ...s, enteredIndex: t };
-  return { ...s, enteredIndex: t, targetIndex: t, isHovering: true, shownItems: moveItem(s.savedItems, k, t) };
+  return {
+    ...s,
+    enteredIndex: t,
+    targetIndex: t,
+    isHovering: true,
+    shownItems: moveItem(s.savedItems, k, t),
+  };
 }
 
 function left<T>(s: DragSortState<T>, t: number): DragSortState<T> {
@@ -85,7 +98,14 @@ export function dragEnded<T>(
     `item ${k} ${DASHES}onDraggableCanceled,velocity = Velocity(${fixed(v.x)}, ${fixed(v.y)}),offset = Offset(${fixed(o.x)}, ${fixed(o.y)})`,
   );
   return {
-    state: { ...afterLeave, targetIndex: -1, isHovering: false, shownItems: [...afterLeave.savedItems], dragIndex: -1, enteredIndex: -1 },
+    state: {
+      ...afterLeave,
+      targetIndex: -1,
+      isHovering: false,
+      shownItems: [...afterLeave.savedItems],
+      dragIndex: -1,
+      enteredIndex: -1,
+    },
     move: null,
   };
 }

@@ -23,7 +23,11 @@ describe('row texts', () => {
     ['coverurl when thumbnail is missing', { coverurl: 'http://a/c.png' }, 'http://a/c.png'],
     ['nothing when both are empty', { thumbnail: '', coverurl: '' }, ''],
     ['nothing when both are missing', {}, ''],
-    ['a thumbnail that is not a text is skipped', { thumbnail: 5, coverurl: 'http://a/c.png' }, 'http://a/c.png'],
+    [
+      'a thumbnail that is not a text is skipped',
+      { thumbnail: 5, coverurl: 'http://a/c.png' },
+      'http://a/c.png',
+    ],
   ])('picture: %s', (_, entry, address) => {
     expect(pictureOf(entry)).toBe(address);
   });
@@ -48,7 +52,13 @@ describe('row texts', () => {
 });
 
 describe('taps', () => {
-  const videos = [1, 2, 3, 4, 5].map((n) => ({ playaddr: `http://v/${n}.webm`, coverurl: '', author: '阿黄', title: `第${n}条 & 更多`, shareurl: '' }));
+  const videos = [1, 2, 3, 4, 5].map((n) => ({
+    playaddr: `http://v/${n}.webm`,
+    coverurl: '',
+    author: '阿黄',
+    title: `第${n}条 & 更多`,
+    shareurl: '',
+  }));
 
   it('opens the short-video feed with the whole list and the row index for douyin', () => {
     const path = openPathOf('douyin', videos, 4);
@@ -64,12 +74,16 @@ describe('taps', () => {
     );
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', 'data:text/html,<b>x</b>', '/relative/path', ''])(
-    'does not open the address %s',
-    (url) => {
-      expect(openPathOf('zhihu', [{ title: 't', url }], 0)).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan',
+    'data:text/html,<b>x</b>',
+    '/relative/path',
+    '',
+  ])('does not open the address %s', (url) => {
+    expect(openPathOf('zhihu', [{ title: 't', url }], 0)).toBeNull();
+  });
 
   it('does not open a row that is not there', () => {
     expect(openPathOf('zhihu', [], 3)).toBeNull();
@@ -93,13 +107,30 @@ describe('answers', () => {
   });
 
   it('skips entries that are not objects, lack a text title, or carry a url that is not a text', () => {
-    const body = { items: [item, null, 'x', [item], { title: 3, url: 'http://a' }, { title: 't', url: 9 }, { ...item, title: '二' }] };
+    const body = {
+      items: [
+        item,
+        null,
+        'x',
+        [item],
+        { title: 3, url: 'http://a' },
+        { title: 't', url: 9 },
+        { ...item, title: '二' },
+      ],
+    };
     expect(entriesOf('weibo', body).map((e) => e.title)).toEqual(['标题', '二']);
     expect(entriesOf('douyin', [{ title: '视频' }, { author: 'x' }, 7])).toEqual([{ title: '视频' }]);
   });
 
   it('keeps an entry without an address in its rank, and a tap on it opens nothing', () => {
-    const body = { items: [item, { title: '无链接', hotindex: 9 }, { ...item, title: '三', url: null }, { ...item, title: '四' }] };
+    const body = {
+      items: [
+        item,
+        { title: '无链接', hotindex: 9 },
+        { ...item, title: '三', url: null },
+        { ...item, title: '四' },
+      ],
+    };
     const entries = entriesOf('zhihu', body);
     expect(entries.map((e) => e.title)).toEqual(['标题', '无链接', '三', '四']);
     expect(openPathOf('zhihu', entries, 1)).toBeNull();
@@ -122,7 +153,10 @@ describe('fetchHotList', () => {
   });
 
   it.each([
-    ['a refused connection', vi.fn(async (_url: string): Promise<Response> => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'a refused connection',
+      vi.fn(async (_url: string): Promise<Response> => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
     ['status 500', respond('oops', { status: 500 })],
     ['a body that is not JSON', respond('<html>', { headers: { 'content-type': 'application/json' } })],
     ['an empty body', respond('', { headers: { 'content-type': 'application/json' } })],

@@ -8,7 +8,8 @@ export type HotEntry = Readonly<Record<string, unknown>>;
 /** The channel whose answer is a bare array of video entries, opened in the short-video feed. */
 export const VIDEO_CHANNEL = 'douyin';
 
-export const hotListUrl = (channelKey: string): string => `${config.contentBase}/api/list/${encodeURIComponent(channelKey)}`;
+export const hotListUrl = (channelKey: string): string =>
+  `${config.contentBase}/api/list/${encodeURIComponent(channelKey)}`;
 
 // A row needs a title to show. An entry without an address keeps its rank and only does not open;
 // one whose address is not a text is not of the service's form.

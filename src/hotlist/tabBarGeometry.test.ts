@@ -14,8 +14,18 @@ import {
 
 // Four tabs 100 wide whose labels are 60 wide (icon and padding make up the rest).
 const tabs: TabBox[] = [0, 1, 2, 3].map((i) => ({ left: i * 100, right: (i + 1) * 100, labelWidth: 60 }));
-const rest = (index: number, value = index): TabSnapshot => ({ index, previousIndex: index, value, indexIsChanging: false });
-const changing = (previousIndex: number, index: number, value: number): TabSnapshot => ({ index, previousIndex, value, indexIsChanging: true });
+const rest = (index: number, value = index): TabSnapshot => ({
+  index,
+  previousIndex: index,
+  value,
+  indexIsChanging: false,
+});
+const changing = (previousIndex: number, index: number, value: number): TabSnapshot => ({
+  index,
+  previousIndex,
+  value,
+  indexIsChanging: true,
+});
 
 describe('label blends', () => {
   it('styles the selected tab and its neighbours while at rest or dragged', () => {

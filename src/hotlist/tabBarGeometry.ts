@@ -89,11 +89,7 @@ export interface LabelLook {
 }
 
 /** The label style for one blend: S/C towards U/D for a selected tab, the reverse for another. */
-export function labelLook(
-  blend: LabelBlend,
-  selected: LabelLook,
-  unselected: LabelLook,
-): LabelLook {
+export function labelLook(blend: LabelBlend, selected: LabelLook, unselected: LabelLook): LabelLook {
   const [from, to] = blend.selected ? [selected, unselected] : [unselected, selected];
   return { look: blendLook(from.look, to.look, blend.t), color: blendColor(from.color, to.color, blend.t) };
 }
@@ -106,7 +102,10 @@ export function tabSpan(tabs: readonly TabBox[], k: number): Span | null {
   return { left: tab.left + inset, right: tab.right - inset };
 }
 
-export const blendSpan = (a: Span, b: Span, t: number): Span => ({ left: lerp(a.left, b.left, t), right: lerp(a.right, b.right, t) });
+export const blendSpan = (a: Span, b: Span, t: number): Span => ({
+  left: lerp(a.left, b.left, t),
+  right: lerp(a.right, b.right, t),
+});
 
 /**
  * Where the underline is drawn. During a tap's change it glides from where it was last drawn (`current`)
@@ -125,7 +124,12 @@ export function indicatorSpan(tabs: readonly TabBox[], c: TabSnapshot, current: 
 }
 
 /** Scroll offset that puts tab k's centre in the middle of the viewport, within the row's range. */
-export function centringOffset(tabs: readonly TabBox[], k: number, viewportWidth: number, maxScroll: number): number {
+export function centringOffset(
+  tabs: readonly TabBox[],
+  k: number,
+  viewportWidth: number,
+  maxScroll: number,
+): number {
   const tab = tabs[k];
   if (!tab) return 0;
   const centre = (tab.left + tab.right) / 2;
@@ -133,7 +137,12 @@ export function centringOffset(tabs: readonly TabBox[], k: number, viewportWidth
 }
 
 /** Scroll offset that follows dragged pages: between the selected tab's and its neighbour's centring offsets. */
-export function followOffset(tabs: readonly TabBox[], c: TabSnapshot, viewportWidth: number, maxScroll: number): number {
+export function followOffset(
+  tabs: readonly TabBox[],
+  c: TabSnapshot,
+  viewportWidth: number,
+  maxScroll: number,
+): number {
   const i = c.index;
   const v = c.value;
   const own = centringOffset(tabs, i, viewportWidth, maxScroll);

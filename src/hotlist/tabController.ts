@@ -105,7 +105,13 @@ export class TabController {
   }
 
   private accepts(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.length && index !== this._index && this.length >= 2;
+    return (
+      Number.isInteger(index) &&
+      index >= 0 &&
+      index < this.length &&
+      index !== this._index &&
+      this.length >= 2
+    );
   }
 
   private setValue(v: number): void {

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SpUtil } from '../storage/SpUtil';
 import { PrefKeys } from '../storage/PrefKeys';
-import { applySavedChannels, channelCatalogue, confirmSelection, moveItem, toggleName, type Channel } from './channels';
+import {
+  applySavedChannels,
+  channelCatalogue,
+  confirmSelection,
+  moveItem,
+  toggleName,
+  type Channel,
+} from './channels';
 
 export interface HotListState {
   isPicking: boolean;

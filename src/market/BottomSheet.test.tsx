@@ -17,11 +17,21 @@ function SheetPage() {
   );
 }
 
-const page = (name: string, build: () => React.ReactElement): PageRoute => ({ name, transition: 'cupertino', build });
+const page = (name: string, build: () => React.ReactElement): PageRoute => ({
+  name,
+  transition: 'cupertino',
+  build,
+});
 
 it('draws in its page, so that a page pushed over it covers it, and back closes that page before the sheet', () => {
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={{ ...page('/home', () => <SheetPage />), transition: 'none' }} observers={[]} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={{ ...page('/home', () => <SheetPage />), transition: 'none' }}
+      observers={[]}
+    />,
+  );
   const home = document.querySelector<HTMLElement>('[data-route="/home"]')!;
   expect(home.contains(screen.getByRole('dialog', { name: '换算' }))).toBe(true);
 

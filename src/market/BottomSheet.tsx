@@ -32,7 +32,14 @@ export function BottomSheet({ open, onClose, height, label, children }: BottomSh
       style={themeCssVars(theme)}
     >
       {() => (
-        <div className="m-sheet" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={{ height }}>
+        <div
+          className="m-sheet"
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          tabIndex={-1}
+          style={{ height }}
+        >
           {children}
         </div>
       )}

@@ -4,7 +4,13 @@ import type { TabController } from './tabController';
 import './market.css';
 
 // The frames of a move only shift a page's slot; the page itself is not built again for each of them.
-const PageContent = memo(function PageContent({ index, page }: { index: number; page: (i: number) => ReactNode }) {
+const PageContent = memo(function PageContent({
+  index,
+  page,
+}: {
+  index: number;
+  page: (i: number) => ReactNode;
+}) {
   return page(index);
 });
 

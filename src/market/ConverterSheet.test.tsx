@@ -7,7 +7,13 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'perf
 afterEach(() => vi.useRealTimers());
 
 function openSheet() {
-  render(<ConverterSheet updateTime="2021-05-20 08:00:00" amounts={['0', '0', '0', '0', '0', '0']} onAmountChange={() => undefined} />);
+  render(
+    <ConverterSheet
+      updateTime="2021-05-20 08:00:00"
+      amounts={['0', '0', '0', '0', '0', '0']}
+      onAmountChange={() => undefined}
+    />,
+  );
   const yuan = screen.getByRole('textbox', { name: '人民币' });
   yuan.focus();
   return yuan;

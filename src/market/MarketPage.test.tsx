@@ -30,7 +30,12 @@ const panels = () => screen.getAllByRole('tabpanel', { hidden: true });
 const usRequests = () => service.requests.filter((r) => r.includes('gb_dji')).length;
 // A finger moving dx in steps 16 ms apart (fake time).
 const swipe = (el: Element, dx: number, steps = 10) =>
-  swipeFrom(el, { x: 300, y: 300 }, { x: 300 + dx, y: 300 }, { steps, advance: (ms) => vi.advanceTimersByTime(ms) });
+  swipeFrom(
+    el,
+    { x: 300, y: 300 },
+    { x: 300 + dx, y: 300 },
+    { steps, advance: (ms) => vi.advanceTimersByTime(ms) },
+  );
 
 describe('market categories', () => {
   it.each([
@@ -52,7 +57,14 @@ describe('MarketPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({
       // Events take their time stamps from the date.
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'Date',
+      ],
     });
   });
   // Lets the answers arrive and any page move end.

@@ -23,7 +23,8 @@ let store: ReturnType<typeof memoryStore>;
 let fetchMock: ReturnType<typeof vi.fn>;
 let versionAnswer: () => Response | Promise<Response>;
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
 
 function useBuild(buildNumber: string, versionName = '2.3.0') {
   appInfo.use({ packageInfo: async () => ({ versionName, buildNumber }) });
@@ -116,7 +117,9 @@ describe('MinePage header', () => {
 
   it('shows the avatar from the static host', async () => {
     await open();
-    expect(screen.getByRole('img', { hidden: true, name: '头像' }).getAttribute('src')).toMatch(/\/marovia\/images\/buou\.jpg$/);
+    expect(screen.getByRole('img', { hidden: true, name: '头像' }).getAttribute('src')).toMatch(
+      /\/marovia\/images\/buou\.jpg$/,
+    );
   });
 });
 
@@ -143,7 +146,11 @@ describe('MinePage version check', () => {
     await tap(row('关于'));
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText('检测到新版本，是否升级？')).toBeInTheDocument();
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['下次再说', '现在升级']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['下次再说', '现在升级']);
     expect(paths).toEqual([]);
   });
 
@@ -200,7 +207,9 @@ describe('MinePage version check', () => {
     appInfo.use({ packageInfo: async () => Promise.reject(new Error('no info')) });
     await open();
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(screen.getByText((_, el) => el?.className === 'me-version-text' && el.textContent === '版本号 ')).toBeInTheDocument();
+    expect(
+      screen.getByText((_, el) => el?.className === 'me-version-text' && el.textContent === '版本号 '),
+    ).toBeInTheDocument();
     expect(lines).toEqual([]);
   });
 });
@@ -242,7 +251,14 @@ describe('MinePage rows', () => {
   it('shows the rows in order with their icons and colours', async () => {
     await open();
     const rows = [...document.querySelectorAll('.me-row')];
-    expect(rows.map((r) => r.querySelector('.me-row-text')!.textContent)).toEqual(['最近浏览', '白天模式', '分享', '评分', '反馈', '关于']);
+    expect(rows.map((r) => r.querySelector('.me-row-text')!.textContent)).toEqual([
+      '最近浏览',
+      '白天模式',
+      '分享',
+      '评分',
+      '反馈',
+      '关于',
+    ]);
     const colour = (t: string) => (row(t).querySelector('.me-row-title svg') as SVGElement).style.color;
     expect([colour('白天模式'), colour('分享'), colour('评分'), colour('反馈'), colour('关于')]).toEqual([
       'rgb(255, 235, 59)',
@@ -284,7 +300,9 @@ describe('MinePage rows', () => {
 });
 
 describe('MinePage share', () => {
-  function fakeShare(outcome: (targets: readonly ReturnType<typeof shareTargets>[number][], done: ShareResultListener) => void) {
+  function fakeShare(
+    outcome: (targets: readonly ReturnType<typeof shareTargets>[number][], done: ShareResultListener) => void,
+  ) {
     const calls: Parameters<ShareService['showMenu']>[] = [];
     shareService.use({
       async showMenu(targets, payload, onResult, options) {
@@ -323,7 +341,9 @@ describe('MinePage share', () => {
   });
 
   it('an error shows its description for 1500 ms', async () => {
-    fakeShare((targets, done) => done(targets[1]!, { userInfo: { description: '当前浏览器不支持分享到微信，请使用复制链接' } }));
+    fakeShare((targets, done) =>
+      done(targets[1]!, { userInfo: { description: '当前浏览器不支持分享到微信，请使用复制链接' } }),
+    );
     await open();
     vi.useFakeTimers();
     await tap(row('分享'));
@@ -393,7 +413,10 @@ describe('MinePage upgrade', () => {
 
   it('prints a launcher error', async () => {
     forceOs('ios');
-    urlLauncher.use({ canLaunch: async () => Promise.reject(new Error('launcher gone')), launch: async () => true });
+    urlLauncher.use({
+      canLaunch: async () => Promise.reject(new Error('launcher gone')),
+      launch: async () => true,
+    });
     await upgrade();
     expect(lines).toContain('upgrade: launcher gone');
   });

@@ -10,13 +10,23 @@ describe('appSharePayload', () => {
     const p = appSharePayload();
     expect(p.contentType).toBe(3);
     expect(p.title).toBe('Zentrel - 追踪热点，把握趋势');
-    expect(p.text.startsWith('热点时事，实时热榜，市场行情。知乎、微博、百度、网易、头条、雪球、果壳、36氪、哔哩哔哩等各站热点排行榜。点击下载Zentrel：')).toBe(true);
+    expect(
+      p.text.startsWith(
+        '热点时事，实时热榜，市场行情。知乎、微博、百度、网易、头条、雪球、果壳、36氪、哔哩哔哩等各站热点排行榜。点击下载Zentrel：',
+      ),
+    ).toBe(true);
     // the text ends on the product page without the trailing slash the link has
     expect(p.text.endsWith('/marovia')).toBe(true);
     expect(p.url.endsWith('/marovia/')).toBe(true);
     expect(p.images).toEqual([p.imageUrl_android]);
     expect(p.imageUrl_android.endsWith('/static/img/marovialogo.png')).toBe(true);
-    expect([p.titleUrl_android, p.musicUrl_android, p.videoUrl_android, p.imagePath_android, p.filePath]).toEqual(['', '', '', '', '']);
+    expect([
+      p.titleUrl_android,
+      p.musicUrl_android,
+      p.videoUrl_android,
+      p.imagePath_android,
+      p.filePath,
+    ]).toEqual(['', '', '', '', '']);
   });
 });
 

@@ -94,7 +94,9 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
     setSharing(menu);
     try {
       const service = await shareService.get();
-      await service.showMenu(AppGlobals.shareTargets, appSharePayload(), onShareAppResult, { signal: menu.signal });
+      await service.showMenu(AppGlobals.shareTargets, appSharePayload(), onShareAppResult, {
+        signal: menu.signal,
+      });
     } catch (e) {
       log(`shareApp: ${reason(e)}`);
     } finally {
@@ -111,7 +113,10 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
   }, []);
 
   const openFeedback = useCallback(
-    () => void AppGlobals.router?.navigateTo(routePath(Routes.webViewPage, { title: feedbackTitle, url: feedbackUrl })),
+    () =>
+      void AppGlobals.router?.navigateTo(
+        routePath(Routes.webViewPage, { title: feedbackTitle, url: feedbackUrl }),
+      ),
     [],
   );
 

@@ -5,7 +5,11 @@ export function platformName(): string {
   const os = currentOs();
   if (os !== 'other') return os;
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  const hint = ((nav as { userAgentData?: { platform?: string } } | undefined)?.userAgentData?.platform ?? nav?.platform ?? '').toLowerCase();
+  const hint = (
+    (nav as { userAgentData?: { platform?: string } } | undefined)?.userAgentData?.platform ??
+    nav?.platform ??
+    ''
+  ).toLowerCase();
   if (hint.startsWith('win')) return 'windows';
   if (hint.startsWith('mac')) return 'macos';
   if (hint.includes('linux') || hint.includes('cros')) return 'linux';
@@ -24,6 +28,7 @@ export function hasNewerBuild(answer: unknown, buildNumber: string): boolean {
   const code = (answer as Record<string, unknown>).versionCode;
   if (code === undefined || code === null) return false;
   if (typeof code !== 'number') throw new TypeError(`versionCode is not a number: ${JSON.stringify(code)}`);
-  if (!/^\s*[+-]?\d+\s*$/.test(buildNumber)) throw new TypeError(`build number is not a decimal integer: "${buildNumber}"`);
+  if (!/^\s*[+-]?\d+\s*$/.test(buildNumber))
+    throw new TypeError(`build number is not a decimal integer: "${buildNumber}"`);
   return code > Number.parseInt(buildNumber, 10);
 }

@@ -129,7 +129,12 @@ describe('HttpUtil.get requests', () => {
     ['Chinese text encoded', '/echo', { city: '北京' }, '/echo?city=%E5%8C%97%E4%BA%AC'],
     ['reserved characters encoded', '/echo', { q: 'a&b=c d/?' }, '/echo?q=a%26b%3Dc%20d%2F%3F'],
     ['after an existing query', '/echo?platform=ios', { v: 1 }, '/echo?platform=ios&v=1'],
-    ['a url with its own query left as it is', '/echo?list=sh000001,sz399001', undefined, '/echo?list=sh000001,sz399001'],
+    [
+      'a url with its own query left as it is',
+      '/echo?list=sh000001,sz399001',
+      undefined,
+      '/echo?list=sh000001,sz399001',
+    ],
   ])('appends %s', async (_what, path, query, expected) => {
     const body = (await get(`${base}${path}`, query)) as { url: string };
     expect(body.url).toBe(expected);
@@ -160,12 +165,15 @@ describe('HttpUtil.get answers', () => {
     expect(await get(`${base}${path}`)).toEqual(expected);
   });
 
-  it.each(['/json', '/html', '/gbk-bytes', '/bad-json'])('answers the raw bytes of %s when bytes are asked for', async (path) => {
-    const direct = await fetch(`${base}${path}`).then((r) => r.arrayBuffer());
-    const body = await get(`${base}${path}`, null, { responseType: 'bytes' });
-    expect(body).toBeInstanceOf(Uint8Array);
-    expect(Array.from(body as Uint8Array)).toEqual(Array.from(new Uint8Array(direct)));
-  });
+  it.each(['/json', '/html', '/gbk-bytes', '/bad-json'])(
+    'answers the raw bytes of %s when bytes are asked for',
+    async (path) => {
+      const direct = await fetch(`${base}${path}`).then((r) => r.arrayBuffer());
+      const body = await get(`${base}${path}`, null, { responseType: 'bytes' });
+      expect(body).toBeInstanceOf(Uint8Array);
+      expect(Array.from(body as Uint8Array)).toEqual(Array.from(new Uint8Array(direct)));
+    },
+  );
 });
 
 describe('HttpUtil.get failures', () => {

@@ -74,7 +74,11 @@ export async function get(
     try {
       response = await fetch(target, { method: 'GET', headers: client.headers, signal: controller.signal });
     } catch (e) {
-      if (timedOut) throw new HttpError('connect-timeout', `connect timeout after ${client.connectTimeoutMs} ms: ${target}`);
+      if (timedOut)
+        throw new HttpError(
+          'connect-timeout',
+          `connect timeout after ${client.connectTimeoutMs} ms: ${target}`,
+        );
       if (callerSignal?.aborted) throw aborted();
       throw new HttpError('network', `${reason(e)}: ${target}`);
     } finally {

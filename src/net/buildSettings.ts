@@ -16,8 +16,10 @@ export const sdkSettingNames = [
 /** The mode of the phone build (`vite build --mode phone`); every other build is a web build. */
 export const phoneMode = 'phone';
 
-const hostPort = /^(?<host>[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::(?<port>\d{1,5}))?$/;
-const validPort = (port: string | undefined): boolean => port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+const hostPort =
+  /^(?<host>[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::(?<port>\d{1,5}))?$/;
+const validPort = (port: string | undefined): boolean =>
+  port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
 
 /** The content service: a host alone is served on port 4040, a `host:port` on its own port. */
 export function contentBaseFor(setting: string): string {

@@ -11,7 +11,13 @@ describe('config', () => {
   });
 
   it('points every service at the local dev content service by default', async () => {
-    for (const name of ['VITE_CONTENT_HOST', 'VITE_STATIC_HOST', 'VITE_QUOTE_HOST', 'VITE_SITE_HOST', 'VITE_SEARCH_HOST']) {
+    for (const name of [
+      'VITE_CONTENT_HOST',
+      'VITE_STATIC_HOST',
+      'VITE_QUOTE_HOST',
+      'VITE_SITE_HOST',
+      'VITE_SEARCH_HOST',
+    ]) {
       vi.stubEnv(name, '');
     }
     const { config } = await loadConfig();
@@ -30,7 +36,12 @@ describe('config', () => {
     ['VITE_QUOTE_HOST', 'quotes.example.cn', 'quoteBase', 'http://quotes.example.cn'],
     ['VITE_SITE_HOST', 'https://www.example.cn', 'siteBase', 'https://www.example.cn'],
     ['VITE_SEARCH_HOST', 'https://search.example.cn', 'searchBase', 'https://search.example.cn'],
-    ['VITE_FEEDBACK_URL', 'https://feedback.example.cn/p/1', 'feedbackUrl', 'https://feedback.example.cn/p/1'],
+    [
+      'VITE_FEEDBACK_URL',
+      'https://feedback.example.cn/p/1',
+      'feedbackUrl',
+      'https://feedback.example.cn/p/1',
+    ],
   ] as const)('takes %s=%s for %s', async (name, value, key, expected) => {
     vi.stubEnv(name, value);
     const { config } = await loadConfig();

@@ -22,10 +22,14 @@ describe('the production builds', () => {
   it.each([
     ['production', false],
     ['phone', true],
-  ])('in mode %s carry the SDK secret and keys: %s', async (mode, carries) => {
-    const text = await builtText(mode);
-    expect(text.includes(secret)).toBe(carries);
-    expect(text.includes('a1b2c3d4e5f6a7b8c9d0e1f2')).toBe(carries);
-    expect(text).toContain('127.0.0.1:4040');
-  }, 60_000);
+  ])(
+    'in mode %s carry the SDK secret and keys: %s',
+    async (mode, carries) => {
+      const text = await builtText(mode);
+      expect(text.includes(secret)).toBe(carries);
+      expect(text.includes('a1b2c3d4e5f6a7b8c9d0e1f2')).toBe(carries);
+      expect(text).toContain('127.0.0.1:4040');
+    },
+    60_000,
+  );
 });

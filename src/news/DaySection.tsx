@@ -23,10 +23,13 @@ function useNearView(scrollRoot: () => Element | null): [React.RefObject<HTMLDiv
   useEffect(() => {
     const el = ref.current;
     if (near || !el) return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
-      root: scrollRoot(),
-      rootMargin: buildAhead,
-    });
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
+      {
+        root: scrollRoot(),
+        rootMargin: buildAhead,
+      },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [near, scrollRoot]);
@@ -43,7 +46,11 @@ function BriefEntries({ entries, onOpen }: { entries: NewsEntry[]; onOpen: (path
     return (
       <div key={i} className="nf-entry-box" style={{ height: sh(100) }} data-testid="brief-entry">
         <button type="button" className="nf-ink" onClick={open}>
-          <NewsEntryRow title={textOf(entry.title)} source={textOf(entry.source)} imgsrc={textOf(entry.imgsrc)} />
+          <NewsEntryRow
+            title={textOf(entry.title)}
+            source={textOf(entry.source)}
+            imgsrc={textOf(entry.imgsrc)}
+          />
         </button>
       </div>
     );
@@ -69,7 +76,10 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
           </span>
         </div>
       </div>
-      <div className="nf-day-content" style={{ marginLeft: sw(15), paddingLeft: sw(10), paddingRight: sw(16) }}>
+      <div
+        className="nf-day-content"
+        style={{ marginLeft: sw(15), paddingLeft: sw(10), paddingRight: sw(16) }}
+      >
         <div ref={ref} style={near ? undefined : { height: entries.length * sh(100) }}>
           {near && <BriefEntries entries={entries} onOpen={onOpen} />}
         </div>

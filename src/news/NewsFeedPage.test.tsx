@@ -15,11 +15,22 @@ import { PULL_TIMING } from '../widgets/PullToRefresh';
 import { resetScalingForTest, setupScaling } from '../widgets/scale';
 import { NewsFeedPage } from './NewsFeedPage';
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
 
-const entry = (title: string, more: Record<string, unknown> = {}) => ({ title, source: '城市晨报', url: `https://news.example/${encodeURIComponent(title)}`, ...more });
+const entry = (title: string, more: Record<string, unknown> = {}) => ({
+  title,
+  source: '城市晨报',
+  url: `https://news.example/${encodeURIComponent(title)}`,
+  ...more,
+});
 const day = (date: unknown, ...titles: string[]) => ({ date, content: titles.map((t) => entry(t)) });
-const weatherAnswer = { lowest: '-5℃', highest: '3℃', weatherimg: 'xue.png', verse: '北国初寒雪满枝，炉边煮酒话归期。' };
+const weatherAnswer = {
+  lowest: '-5℃',
+  highest: '3℃',
+  weatherimg: 'xue.png',
+  verse: '北国初寒雪满枝，炉边煮酒话归期。',
+};
 
 type NewsAnswer = unknown[] | Error | unknown;
 
@@ -35,8 +46,10 @@ function contentService(news: NewsAnswer[], weather: unknown = weatherAnswer) {
     return json(a);
   });
   vi.stubGlobal('fetch', fetch);
-  const newsSkips = () => requests.filter((u) => u.pathname === '/api/news').map((u) => u.searchParams.get('skip'));
-  const weatherCities = () => requests.filter((u) => u.pathname === '/api/weather').map((u) => u.searchParams.get('city'));
+  const newsSkips = () =>
+    requests.filter((u) => u.pathname === '/api/news').map((u) => u.searchParams.get('skip'));
+  const weatherCities = () =>
+    requests.filter((u) => u.pathname === '/api/weather').map((u) => u.searchParams.get('city'));
   return { requests, newsSkips, weatherCities };
 }
 
@@ -84,7 +97,11 @@ const scroller = () => document.querySelector('.w-ptr-scroll') as HTMLElement;
 // jsdom lays nothing out: the scroll offset is kept by hand.
 function scrollTo(el: HTMLElement, top: number) {
   let value = top;
-  Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => value, set: (v: number) => (value = v) });
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get: () => value,
+    set: (v: number) => (value = v),
+  });
   fireEvent.scroll(el);
 }
 
@@ -104,7 +121,9 @@ describe('NewsFeedPage subscription', () => {
     render(withTheme(<NewsFeedPage />));
     fireEvent.click(await screen.findByRole('button', { name: '订阅' }));
     const dialog = screen.getByRole('alertdialog');
-    expect(dialog).toHaveTextContent('是否订阅每日简报？(主要内容源为网易、界面新闻等)我已阅读并同意《第三方内容条款》');
+    expect(dialog).toHaveTextContent(
+      '是否订阅每日简报？(主要内容源为网易、界面新闻等)我已阅读并同意《第三方内容条款》',
+    );
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByText('请先点击订阅内容')).toBeInTheDocument();
@@ -165,7 +184,11 @@ describe('NewsFeedPage subscription', () => {
 
   it('keeps its spinner when the preferences cannot be read', async () => {
     contentService([]);
-    prefsStore.use({ loadAll: async () => Promise.reject(new Error('locked')), set: async () => undefined, remove: async () => undefined });
+    prefsStore.use({
+      loadAll: async () => Promise.reject(new Error('locked')),
+      set: async () => undefined,
+      remove: async () => undefined,
+    });
     render(withTheme(<NewsFeedPage />));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('请先点击订阅内容')).toBeNull();
@@ -174,7 +197,10 @@ describe('NewsFeedPage subscription', () => {
 });
 
 describe('NewsFeedPage header', () => {
-  const pictures = () => [...document.querySelectorAll('.nf-header .nf-fill img')].map((i) => new URL((i as HTMLImageElement).src).pathname);
+  const pictures = () =>
+    [...document.querySelectorAll('.nf-header .nf-fill img')].map(
+      (i) => new URL((i as HTMLImageElement).src).pathname,
+    );
 
   it.each([
     [false, '/marovia/images/hotbannerlight.jpg', '/marovia/images/banner/2.jpg'],
@@ -221,7 +247,9 @@ describe('NewsFeedPage header', () => {
     render(withTheme(<NewsFeedPage />));
     await waitFor(() => expect(lines).toContain('Admob Banner failed to load. :('));
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(ads.requests).toEqual([expect.objectContaining({ width: 320, height: 100, nonPersonalized: false })]);
+    expect(ads.requests).toEqual([
+      expect.objectContaining({ width: 320, height: 100, nonPersonalized: false }),
+    ]);
     expect(lines.filter((l) => l.includes('Banner'))).toEqual(['Admob Banner failed to load. :(']);
   });
 
@@ -309,7 +337,10 @@ describe('NewsFeedPage header', () => {
   it.each([
     ['touch on the feed', (el: HTMLElement) => pointer(el, 'pointerDown', { x: 200, y: 500 })],
     ['wheel on the feed', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 40 })],
-    ['touch on the header', () => pointer(screen.getByTestId('news-header'), 'pointerDown', { x: 200, y: 30 })],
+    [
+      'touch on the header',
+      () => pointer(screen.getByTestId('news-header'), 'pointerDown', { x: 200, y: 30 }),
+    ],
   ])('a %s during that move leaves the feed where it took over', async (_, takeOver) => {
     subscribed();
     contentService([[day('2021-05-20', '早间新闻')]]);
@@ -334,7 +365,13 @@ describe('NewsFeedPage brief', () => {
   it('shows each day under its date and its entries, and opens a tapped entry', async () => {
     contentService([
       [
-        { date: '2021-05-20', content: [entry('标题一', { imgsrc: 'http://img.example/1.jpg' }), entry('标题二', { imgsrc: '//img.example/2.jpg' })] },
+        {
+          date: '2021-05-20',
+          content: [
+            entry('标题一', { imgsrc: 'http://img.example/1.jpg' }),
+            entry('标题二', { imgsrc: '//img.example/2.jpg' }),
+          ],
+        },
         { date: '2021/05/19', content: [entry('标题三')] },
       ],
     ]);
@@ -354,7 +391,14 @@ describe('NewsFeedPage brief', () => {
   });
 
   it('shows titles as text and opens nothing for an address that is not a web address', async () => {
-    contentService([[{ date: '2021-05-20', content: [{ title: '<b>粗体</b>', url: 'javascript:alert(1)' }, 'x', { source: 7 }] }]]);
+    contentService([
+      [
+        {
+          date: '2021-05-20',
+          content: [{ title: '<b>粗体</b>', url: 'javascript:alert(1)' }, 'x', { source: 7 }],
+        },
+      ],
+    ]);
     render(withTheme(<NewsFeedPage />));
     fireEvent.click(await screen.findByText('<b>粗体</b>'));
     expect(document.querySelector('.nf-list b')).toBeNull();
@@ -371,7 +415,11 @@ describe('NewsFeedPage brief', () => {
   });
 
   it('a failed later page shows the retry row under the days; a tap ends the list without a request; a pull loads from skip 0', async () => {
-    const service = contentService([[day('2021-05-20', '第一天'), day('2021-05-19', '第二天')], { error: 'busy' }, [day('2021-05-20', '刷新后')]]);
+    const service = contentService([
+      [day('2021-05-20', '第一天'), day('2021-05-19', '第二天')],
+      { error: 'busy' },
+      [day('2021-05-20', '刷新后')],
+    ]);
     render(withTheme(<NewsFeedPage />));
     fireEvent.click(await screen.findByText('好像出现了问题呢？'));
     expect(screen.getByText('第二天')).toBeInTheDocument();

@@ -92,7 +92,9 @@ export function NewsFeedPage() {
   const navigate = actions.navigate;
   const retry = useCallback(() => void newsSource.retry(), [newsSource]);
   const buildDayItem = useCallback(
-    (day: NewsDay, index: number) => <DaySection key={index} day={day} index={index} scrollRoot={scroller} onOpen={navigate} />,
+    (day: NewsDay, index: number) => (
+      <DaySection key={index} day={day} index={index} scrollRoot={scroller} onOpen={navigate} />
+    ),
     [scroller, navigate],
   );
   const buildListIndicator = (s: ListLoadState) => <ListIndicator state={s} onRetry={retry} />;
@@ -126,7 +128,12 @@ export function NewsFeedPage() {
         {isSubscribed === true ? (
           <div className="nf-body">
             <RefreshGap store={pullStore} />
-            <PagedList source={newsSource} dayBuilder={buildDayItem} indicatorBuilder={buildListIndicator} scrollRoot={scroller} />
+            <PagedList
+              source={newsSource}
+              dayBuilder={buildDayItem}
+              indicatorBuilder={buildListIndicator}
+              scrollRoot={scroller}
+            />
           </div>
         ) : (
           <div className="nf-body nf-body-fixed">
@@ -134,7 +141,14 @@ export function NewsFeedPage() {
               <CupertinoSpinner radius={10} />
             ) : (
               <div className="nf-prompt">
-                <IconButton icon="add" label="订阅" size={70} padding={8} color="var(--nf-accent)" onClick={actions.showSubscribeDialog} />
+                <IconButton
+                  icon="add"
+                  label="订阅"
+                  size={70}
+                  padding={8}
+                  color="var(--nf-accent)"
+                  onClick={actions.showSubscribeDialog}
+                />
                 <span className="nf-prompt-text" style={{ fontSize: sp(16) }}>
                   请先点击订阅内容
                 </span>
@@ -144,7 +158,11 @@ export function NewsFeedPage() {
         )}
       </PullToRefresh>
       {dialogOpen && (
-        <SubscribeDialog onCancel={actions.closeSubscribeDialog} onConfirm={actions.confirmSubscription} onOpenTerms={actions.openContentTerms} />
+        <SubscribeDialog
+          onCancel={actions.closeSubscribeDialog}
+          onConfirm={actions.confirmSubscription}
+          onOpenTerms={actions.openContentTerms}
+        />
       )}
     </Scaffold>
   );

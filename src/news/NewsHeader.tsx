@@ -21,7 +21,8 @@ export const headerScrollExtent = (): number => expandedHeight() - TOOLBAR_HEIGH
 
 export const headerPicture = (dark: boolean): string =>
   `${config.staticBase}/marovia/images/${dark ? 'hotbannerdark.jpg' : 'hotbannerlight.jpg'}`;
-export const bannerPicture = (dark: boolean): string => `${config.staticBase}/marovia/images/banner/${dark ? '6.jpg' : '2.jpg'}`;
+export const bannerPicture = (dark: boolean): string =>
+  `${config.staticBase}/marovia/images/banner/${dark ? '6.jpg' : '2.jpg'}`;
 
 export interface NewsHeaderHandle {
   /** Follows the feed's scroll offset without a rebuild: the background's parallax and fade. */
@@ -77,7 +78,11 @@ function PicturePage({ dark, weather }: { dark: boolean; weather: WeatherFields 
   );
 }
 
-function BannerPage({ dark, onBannerAdEvent, slot }: Pick<NewsHeaderProps, 'dark' | 'onBannerAdEvent'> & { slot: RefObject<object | null> }) {
+function BannerPage({
+  dark,
+  onBannerAdEvent,
+  slot,
+}: Pick<NewsHeaderProps, 'dark' | 'onBannerAdEvent'> & { slot: RefObject<object | null> }) {
   return (
     <div className="nf-header-page" data-testid="header-banner">
       <NetworkImage
@@ -90,7 +95,14 @@ function BannerPage({ dark, onBannerAdEvent, slot }: Pick<NewsHeaderProps, 'dark
         error={<Icon name="error" />}
       />
       <div className="nf-centre">
-        <BannerAdView unitId={AdUtil.bannerUnitId} width={320} height={100} className="nf-banner-ad" onEvent={onBannerAdEvent} slot={slot} />
+        <BannerAdView
+          unitId={AdUtil.bannerUnitId}
+          width={320}
+          height={100}
+          className="nf-banner-ad"
+          onEvent={onBannerAdEvent}
+          slot={slot}
+        />
       </div>
     </div>
   );
@@ -113,7 +125,15 @@ function TitleBar({ weather, onTitleTap }: Pick<NewsHeaderProps, 'weather' | 'on
 }
 
 /** The collapsing header: the two-page carousel, shrinking to the "今日推荐" bar with the weather. */
-export function NewsHeader({ weather, isCollapsed, dark, onTitleTap, onBannerAdEvent, pullStore, ref }: NewsHeaderProps) {
+export function NewsHeader({
+  weather,
+  isCollapsed,
+  dark,
+  onTitleTap,
+  onBannerAdEvent,
+  pullStore,
+  ref,
+}: NewsHeaderProps) {
   const root = useRef<HTMLDivElement>(null);
   const background = useRef<HTMLDivElement>(null);
   const bannerSlot = useRef<object | null>(null);
@@ -151,11 +171,22 @@ export function NewsHeader({ weather, isCollapsed, dark, onTitleTap, onBannerAdE
     <div
       ref={root}
       className={isCollapsed ? 'nf-header nf-header-collapsed' : 'nf-header'}
-      style={{ height: `calc(var(--nf-top) + ${expandedHeight()}px)`, top: -headerScrollExtent(), transform: shift ? `translateY(${shift}px)` : undefined }}
+      style={{
+        height: `calc(var(--nf-top) + ${expandedHeight()}px)`,
+        top: -headerScrollExtent(),
+        transform: shift ? `translateY(${shift}px)` : undefined,
+      }}
       data-testid="news-header"
     >
       <div ref={background} className="nf-header-background">
-        <Swiper items={items} autoplay loop axis="horizontal" autoplayDelay={5000} pagination={barPagination} />
+        <Swiper
+          items={items}
+          autoplay
+          loop
+          axis="horizontal"
+          autoplayDelay={5000}
+          pagination={barPagination}
+        />
       </div>
       <div className="nf-header-title">
         <FadeVisibility visible={isCollapsed}>

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsListSource } from './NewsListSource';
 
-const day = (date: string, n = 1) => ({ date, content: Array.from({ length: n }, (_, i) => ({ title: `${date} 第${i + 1}条`, source: '城市晨报' })) });
+const day = (date: string, n = 1) => ({
+  date,
+  content: Array.from({ length: n }, (_, i) => ({ title: `${date} 第${i + 1}条`, source: '城市晨报' })),
+});
 
 type Answer = unknown | Error | ((url: URL) => unknown);
 
@@ -11,13 +14,18 @@ function service(...answers: Answer[]) {
   const pending: (() => void)[] = [];
   const fetch = vi.fn(async (input: string, init?: RequestInit) => {
     const url = new URL(input);
-    requests.push({ skip: url.searchParams.get('skip'), limit: url.searchParams.get('limit'), signal: init?.signal });
+    requests.push({
+      skip: url.searchParams.get('skip'),
+      limit: url.searchParams.get('limit'),
+      signal: init?.signal,
+    });
     const a = answers.shift();
     if (a === 'hold') await new Promise<void>((r) => pending.push(r));
     if (init?.signal?.aborted) throw new DOMException('aborted', 'AbortError');
     if (a instanceof Error) throw a;
     const body = typeof a === 'function' ? (a as (u: URL) => unknown)(url) : a;
-    if (typeof body === 'string' && body.startsWith('<')) return new Response(body, { headers: { 'content-type': 'text/html' } });
+    if (typeof body === 'string' && body.startsWith('<'))
+      return new Response(body, { headers: { 'content-type': 'text/html' } });
     return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
   });
   vi.stubGlobal('fetch', fetch);
@@ -36,7 +44,12 @@ describe('NewsListSource', () => {
   });
 
   it('asks two days at a time, skipping the days loaded, and lets a short page be followed', async () => {
-    const { requests } = service([day('2021-05-20'), day('2021-05-19')], [day('2021-05-18')], [day('2021-05-17')], []);
+    const { requests } = service(
+      [day('2021-05-20'), day('2021-05-19')],
+      [day('2021-05-18')],
+      [day('2021-05-17')],
+      [],
+    );
     const s = new NewsListSource();
     expect(await s.reloadNews()).toBe(true);
     expect(s.loadState).toBe('idle');
@@ -77,7 +90,9 @@ describe('NewsListSource', () => {
   });
 
   it('keeps the days after a failed later page; the retry asks nothing until a reload', async () => {
-    const { requests } = service([day('2021-05-20'), day('2021-05-19')], new TypeError('Failed to fetch'), [day('2021-05-20')]);
+    const { requests } = service([day('2021-05-20'), day('2021-05-19')], new TypeError('Failed to fetch'), [
+      day('2021-05-20'),
+    ]);
     const s = new NewsListSource();
     await s.reloadNews();
     expect(await s.loadMore()).toBe(false);
@@ -102,7 +117,10 @@ describe('NewsListSource', () => {
   });
 
   it('drops the days of a load still running when a reload with clearFirst comes', async () => {
-    const { requests, release } = service([day('2021-05-20'), day('2021-05-19')], 'hold', [day('2021-05-20'), day('2021-05-19')]);
+    const { requests, release } = service([day('2021-05-20'), day('2021-05-19')], 'hold', [
+      day('2021-05-20'),
+      day('2021-05-19'),
+    ]);
     const s = new NewsListSource();
     await s.reloadNews();
     const stale = s.loadMore();

@@ -1,7 +1,8 @@
 import { fetchNewsPage, type NewsDay, type NewsPage } from './newsApi';
 
 /** The paged list's load state. */
-export type ListLoadState = 'idle' | 'firstLoading' | 'moreLoading' | 'firstFailed' | 'moreFailed' | 'noMore' | 'empty';
+export type ListLoadState =
+  'idle' | 'firstLoading' | 'moreLoading' | 'firstFailed' | 'moreFailed' | 'noMore' | 'empty';
 
 export type FetchNewsPage = (skip: number, limit: number, signal: AbortSignal) => Promise<NewsPage>;
 
@@ -95,7 +96,9 @@ export class NewsListSource {
 
   /** Whether reaching the end of the list asks for more now. */
   get wantsMoreAtEnd(): boolean {
-    return !this.isLoading && this.moreDays && this.loadState !== 'firstFailed' && this.loadState !== 'moreFailed';
+    return (
+      !this.isLoading && this.moreDays && this.loadState !== 'firstFailed' && this.loadState !== 'moreFailed'
+    );
   }
 
   /** The list came to its end: the next page (the first one when no day is shown). */

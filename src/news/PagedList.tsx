@@ -14,7 +14,15 @@ const buildAhead = '0px 0px 250px 0px';
 
 // The row after the last day: while it is in or near the visible part and more days can come, the next
 // page is asked for, again after each answer, until the days fill the list or end.
-function LoadMoreRow({ source, scrollRoot, children }: { source: NewsListSource; scrollRoot: () => Element | null; children: ReactNode }) {
+function LoadMoreRow({
+  source,
+  scrollRoot,
+  children,
+}: {
+  source: NewsListSource;
+  scrollRoot: () => Element | null;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const near = useRef(typeof IntersectionObserver === 'undefined');
   const version = useSyncExternalStore(
@@ -56,7 +64,8 @@ export function PagedList({ source, dayBuilder, indicatorBuilder, scrollRoot }: 
   );
   const days = source.days;
   const state = source.loadState;
-  const whole = days.length === 0 && (state === 'firstLoading' || state === 'empty' || state === 'firstFailed');
+  const whole =
+    days.length === 0 && (state === 'firstLoading' || state === 'empty' || state === 'firstFailed');
 
   // The first page is asked for when the list is first shown.
   useEffect(() => {

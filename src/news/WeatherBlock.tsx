@@ -26,7 +26,11 @@ export function WeatherBlock({ weather }: { weather: WeatherFields }) {
         <span style={text}>{city}</span>
       </div>
       <div className="nf-weather-row">
-        {lowest !== '' && highest !== '' ? <span style={text}>{`${lowest}/${highest}℃`}</span> : <span className="nf-empty" />}
+        {lowest !== '' && highest !== '' ? (
+          <span style={text}>{`${lowest}/${highest}℃`}</span>
+        ) : (
+          <span className="nf-empty" />
+        )}
       </div>
     </div>
   );

@@ -35,7 +35,9 @@ function query(path: string | null): Record<string, string> {
   expect(path).not.toBeNull();
   const [route, q] = (path ?? '').split('?');
   expect(route).toBe('/web-browser-page');
-  return Object.fromEntries((q ?? '').split('&').map((kv) => kv.split('=').map(decodeURIComponent) as [string, string]));
+  return Object.fromEntries(
+    (q ?? '').split('&').map((kv) => kv.split('=').map(decodeURIComponent) as [string, string]),
+  );
 }
 
 describe('briefEntryPath', () => {

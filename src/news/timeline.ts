@@ -20,7 +20,11 @@ export interface TimelineCircle {
 }
 
 /** What the painter draws on a canvas of w by h: the line above and below the dot, then the ring and its centre. */
-export function timelineShapes(w: number, h: number, d = dotCentreHeight()): { lines: TimelineLine[]; circles: TimelineCircle[] } {
+export function timelineShapes(
+  w: number,
+  h: number,
+  d = dotCentreHeight(),
+): { lines: TimelineLine[]; circles: TimelineCircle[] } {
   const x = w / 2;
   return {
     lines: [

@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '../net/config';
 import { HttpError } from '../net/HttpUtil';
 import type { LocationFinder, LocationResult, PermissionStatus } from '../platform/location';
-import { applyWeather, cityOf, emptyWeather, loadWeather, temperatureOf, verseLinesOf, weatherUrl, type WeatherFields } from './weather';
+import {
+  applyWeather,
+  cityOf,
+  emptyWeather,
+  loadWeather,
+  temperatureOf,
+  verseLinesOf,
+  weatherUrl,
+  type WeatherFields,
+} from './weather';
 
 describe('cityOf', () => {
   it.each([
@@ -47,7 +56,12 @@ describe('verseLinesOf', () => {
   });
 });
 
-const full = { lowest: '-5℃', highest: '3℃', weatherimg: 'xue.png', verse: '北国初寒雪满枝，炉边煮酒话归期。' };
+const full = {
+  lowest: '-5℃',
+  highest: '3℃',
+  weatherimg: 'xue.png',
+  verse: '北国初寒雪满枝，炉边煮酒话归期。',
+};
 
 describe('applyWeather', () => {
   it('fills every field from a full answer', () => {
@@ -72,14 +86,19 @@ describe('applyWeather', () => {
   });
 
   it('shows no icon for an empty or absent weatherimg', () => {
-    for (const w of [{ ...full, weatherimg: '' }, { lowest: '1', highest: '2', verse: full.verse }]) {
+    for (const w of [
+      { ...full, weatherimg: '' },
+      { lowest: '1', highest: '2', verse: full.verse },
+    ]) {
       expect(applyWeather(emptyWeather, '北京', w).fields.weatherIcon).toBe('');
     }
   });
 
   it('keeps the icon name one name inside the icon folder', () => {
     const { fields } = applyWeather(emptyWeather, '北京', { ...full, weatherimg: '../../admin?x=1#y' });
-    expect(fields.weatherIcon).toBe(`${config.staticBase}/marovia/images/weather/..%2F..%2Fadmin%3Fx%3D1%23y`);
+    expect(fields.weatherIcon).toBe(
+      `${config.staticBase}/marovia/images/weather/..%2F..%2Fadmin%3Fx%3D1%23y`,
+    );
   });
 
   it.each([
@@ -87,7 +106,11 @@ describe('applyWeather', () => {
     ['lowest a number', { ...full, lowest: -5 }, { city: '北京', lowest: '', highest: '' }],
     ['highest not a text', { ...full, highest: null }, { city: '北京', lowest: '-5', highest: '' }],
     ['weatherimg not a text', { ...full, weatherimg: 3 }, { lowest: '-5', highest: '3', weatherIcon: '' }],
-    ['verse not a text', { ...full, verse: ['a', 'b'] }, { weatherIcon: `${config.staticBase}/marovia/images/weather/xue.png`, verseLine1: '' }],
+    [
+      'verse not a text',
+      { ...full, verse: ['a', 'b'] },
+      { weatherIcon: `${config.staticBase}/marovia/images/weather/xue.png`, verseLine1: '' },
+    ],
   ])('stops at %s, keeping what was set before', (_name, answer, expected) => {
     const { fields, error } = applyWeather(emptyWeather, '北京', answer);
     expect(error).toBeInstanceOf(Error);
@@ -101,7 +124,9 @@ describe('applyWeather', () => {
   });
 });
 
-function finder(opts: { status?: PermissionStatus; answer?: PermissionStatus[]; fix?: LocationResult | Error } = {}) {
+function finder(
+  opts: { status?: PermissionStatus; answer?: PermissionStatus[]; fix?: LocationResult | Error } = {},
+) {
   const calls: string[] = [];
   const f: LocationFinder = {
     async permissionStatus() {
@@ -139,7 +164,12 @@ describe('loadWeather', () => {
     expect(calls).toEqual(['status', 'location']);
     expect(get).toHaveBeenCalledWith(weatherUrl(), { city: '北京' }, expect.anything());
     expect(r.set).toHaveBeenCalledTimes(1);
-    expect(r.fields()).toMatchObject({ city: '北京', lowest: '-5', highest: '3', verseLine1: '北国初寒雪满枝' });
+    expect(r.fields()).toMatchObject({
+      city: '北京',
+      lowest: '-5',
+      highest: '3',
+      verseLine1: '北国初寒雪满枝',
+    });
     expect(r.log).not.toHaveBeenCalled();
   });
 
@@ -167,7 +197,11 @@ describe('loadWeather', () => {
   it.each([
     ['a location error', finder({ fix: new Error('location: timeout') }), async () => full],
     ['a fix without a city name', finder({ fix: { city: null, code: 161, ok: true } }), async () => full],
-    ['a failed request', finder(), async () => Promise.reject(new HttpError('connect-timeout', 'connect timeout after 20000 ms'))],
+    [
+      'a failed request',
+      finder(),
+      async () => Promise.reject(new HttpError('connect-timeout', 'connect timeout after 20000 ms')),
+    ],
     ['an answer that is a text', finder(), async () => '<html>维护中</html>'],
     ['an answer that is a list', finder(), async () => [full]],
   ])('prints one line and keeps the fields after %s', async (_name, { f }, get) => {
@@ -186,10 +220,14 @@ describe('loadWeather', () => {
 
   it('drops the answer when the page has gone', async () => {
     let mounted = true;
-    const r = run(finder().f, async () => {
-      mounted = false;
-      return full;
-    }, () => mounted);
+    const r = run(
+      finder().f,
+      async () => {
+        mounted = false;
+        return full;
+      },
+      () => mounted,
+    );
     await r.done;
     expect(r.set).not.toHaveBeenCalled();
     expect(r.log).not.toHaveBeenCalled();

@@ -13,7 +13,14 @@ export interface WeatherFields {
   verseLine2: string;
 }
 
-export const emptyWeather: WeatherFields = { city: '', lowest: '', highest: '', weatherIcon: '', verseLine1: '', verseLine2: '' };
+export const emptyWeather: WeatherFields = {
+  city: '',
+  lowest: '',
+  highest: '',
+  weatherIcon: '',
+  verseLine1: '',
+  verseLine2: '',
+};
 
 export const weatherUrl = (): string => `${config.contentBase}/api/weather`;
 export const weatherIconFolder = '/marovia/images/weather/';
@@ -47,7 +54,11 @@ class WeatherAnswerError extends Error {}
  * The fields after the weather answer `w` for `city`. A field of the wrong kind ends the update there:
  * the fields set before it keep their new values and `error` tells what stopped it.
  */
-export function applyWeather(fields: WeatherFields, city: string, w: Record<string, unknown>): { fields: WeatherFields; error: Error | null } {
+export function applyWeather(
+  fields: WeatherFields,
+  city: string,
+  w: Record<string, unknown>,
+): { fields: WeatherFields; error: Error | null } {
   const next = { ...fields, city };
   const text = (key: string, required: boolean): string | null => {
     const v = w[key];
@@ -86,7 +97,15 @@ export interface WeatherDeps {
 }
 
 /** Location permission, the current city, its weather, then the page's fields. Never fails. */
-export async function loadWeather({ finder, get = HttpUtil.get, mounted, fields, set, log, signal }: WeatherDeps): Promise<void> {
+export async function loadWeather({
+  finder,
+  get = HttpUtil.get,
+  mounted,
+  fields,
+  set,
+  log,
+  signal,
+}: WeatherDeps): Promise<void> {
   try {
     if ((await finder.permissionStatus()) !== 'granted') {
       const answer = await finder.requestPermission();

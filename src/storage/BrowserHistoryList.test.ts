@@ -24,7 +24,10 @@ const stored = (backend: Backend): string | null => {
   return raw === undefined ? null : raw.replace(/^s:/, '');
 };
 
-const entry = (n: number, title: string | null = `第${n}页`): HistoryEntry => ({ title, url: `https://news.example.cn/${n}` });
+const entry = (n: number, title: string | null = `第${n}页`): HistoryEntry => ({
+  title,
+  url: `https://news.example.cn/${n}`,
+});
 
 let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -41,8 +44,12 @@ describe('BrowserHistoryList', () => {
     const backend = memoryStore();
     const { list } = await startUp(backend);
     list.add({ title: '知乎热榜 - 发现更大的世界', url: 'https://www.zhihu.example/hot' });
-    expect(list.entryList).toEqual([{ title: '知乎热榜 - 发现更大的世界', url: 'https://www.zhihu.example/hot' }]);
-    expect(stored(backend)).toBe('[{"title":"知乎热榜 - 发现更大的世界","url":"https://www.zhihu.example/hot"}]');
+    expect(list.entryList).toEqual([
+      { title: '知乎热榜 - 发现更大的世界', url: 'https://www.zhihu.example/hot' },
+    ]);
+    expect(stored(backend)).toBe(
+      '[{"title":"知乎热榜 - 发现更大的世界","url":"https://www.zhihu.example/hot"}]',
+    );
     expect(list.toString()).toBe(list.toJsonText());
   });
 
@@ -98,7 +105,11 @@ describe('BrowserHistoryList', () => {
 
   it('loads three stored objects in the stored order, and an absent key as empty', async () => {
     const text = JSON.stringify([entry(3), entry(2), entry(1)]);
-    expect((await startUp(memoryStore({ [KEY]: `s:${text}` }))).list.entryList).toEqual([entry(3), entry(2), entry(1)]);
+    expect((await startUp(memoryStore({ [KEY]: `s:${text}` }))).list.entryList).toEqual([
+      entry(3),
+      entry(2),
+      entry(1),
+    ]);
     expect((await startUp(memoryStore())).list.entryList).toEqual([]);
   });
 
@@ -146,7 +157,9 @@ describe('BrowserHistoryList', () => {
     SpUtil.resetForTest();
     BrowserHistoryList.resetForTest();
     expect(() => new BrowserHistoryList()).toThrow();
-    expect(lines).toEqual(['Invalid argument(s): [BrowserHistoryList need instantiatied SpUtil at first timte ]']);
+    expect(lines).toEqual([
+      'Invalid argument(s): [BrowserHistoryList need instantiatied SpUtil at first timte ]',
+    ]);
     prefsStore.use(memoryStore({ [KEY]: `s:${JSON.stringify([entry(1)])}` }));
     const list = new BrowserHistoryList(await SpUtil.getInstance());
     expect(list.entryList).toEqual([entry(1)]);
@@ -172,40 +185,59 @@ describe('BrowserHistoryList with bad stored input', () => {
       `s:[{"title":"无地址"},{"title":"数字","url":5},{"title":"空","url":null},"文字",null,[1],${JSON.stringify(entry(3))}]`,
       [entry(3)],
     ],
-    ['a title that is not a text', 's:[{"title":{"a":1},"url":"https://a.example.cn"}]', [{ title: null, url: 'https://a.example.cn' }]],
+    [
+      'a title that is not a text',
+      's:[{"title":{"a":1},"url":"https://a.example.cn"}]',
+      [{ title: null, url: 'https://a.example.cn' }],
+    ],
     ['more than 50 entries', `s:${many(120)}`, JSON.parse(many(50)) as HistoryEntry[]],
     ['a huge list', `s:${many(60_000)}`, JSON.parse(many(50)) as HistoryEntry[]],
-    ['a huge title', `s:[{"title":"${huge}","url":"https://a.example.cn"}]`, [{ title: huge, url: 'https://a.example.cn' }]],
+    [
+      'a huge title',
+      `s:[{"title":"${huge}","url":"https://a.example.cn"}]`,
+      [{ title: huge, url: 'https://a.example.cn' }],
+    ],
     ['deep nesting', `s:${'['.repeat(100_000)}${']'.repeat(100_000)}`, []],
-  ])('loads what is valid from %s, touches no key and writes a valid list at the next add', async (_what, raw, expected) => {
-    const initial = {
-      [KEY]: raw,
-      [PrefKeys.sortedChannelsList]: 'l:["0","1","2"]',
-      [PrefKeys.hasSubscribedNews]: 'b:true',
-      [PrefKeys.tmpTouristId]: 's:0042',
-    };
-    const backend = memoryStore(initial);
-    const { list } = await startUp(backend);
-    expect(list.entryList).toEqual(expected);
-    expect(Object.fromEntries(backend.data)).toEqual(initial);
-    list.add({ title: '新页面', url: 'https://new.example.cn/' });
-    const written: unknown = JSON.parse(stored(backend)!);
-    expect(written).toEqual([{ title: '新页面', url: 'https://new.example.cn/' }, ...expected].slice(0, 50));
-    expect(Object.fromEntries([...backend.data].filter(([k]) => k !== KEY))).toEqual(
-      Object.fromEntries(Object.entries(initial).filter(([k]) => k !== KEY)),
-    );
-  });
+  ])(
+    'loads what is valid from %s, touches no key and writes a valid list at the next add',
+    async (_what, raw, expected) => {
+      const initial = {
+        [KEY]: raw,
+        [PrefKeys.sortedChannelsList]: 'l:["0","1","2"]',
+        [PrefKeys.hasSubscribedNews]: 'b:true',
+        [PrefKeys.tmpTouristId]: 's:0042',
+      };
+      const backend = memoryStore(initial);
+      const { list } = await startUp(backend);
+      expect(list.entryList).toEqual(expected);
+      expect(Object.fromEntries(backend.data)).toEqual(initial);
+      list.add({ title: '新页面', url: 'https://new.example.cn/' });
+      const written: unknown = JSON.parse(stored(backend)!);
+      expect(written).toEqual(
+        [{ title: '新页面', url: 'https://new.example.cn/' }, ...expected].slice(0, 50),
+      );
+      expect(Object.fromEntries([...backend.data].filter(([k]) => k !== KEY))).toEqual(
+        Object.fromEntries(Object.entries(initial).filter(([k]) => k !== KEY)),
+      );
+    },
+  );
 });
 
 describe('BrowserHistoryList against a plain model', () => {
-  type Op = { kind: 'add'; title: string | null; url: string } | { kind: 'clear' } | { kind: 'restart' } | { kind: 'reload' };
+  type Op =
+    | { kind: 'add'; title: string | null; url: string }
+    | { kind: 'clear' }
+    | { kind: 'restart' }
+    | { kind: 'reload' };
 
   const op: fc.Arbitrary<Op> = fc.oneof(
     {
       weight: 30,
       arbitrary: fc.record({
         kind: fc.constant('add' as const),
-        title: fc.option(fc.oneof(fc.constantFrom('热榜', '每日简报', ''), fc.string({ maxLength: 6 })), { nil: null }),
+        title: fc.option(fc.oneof(fc.constantFrom('热榜', '每日简报', ''), fc.string({ maxLength: 6 })), {
+          nil: null,
+        }),
         url: fc.integer({ min: 1, max: 65 }).map((n) => `https://site.example.cn/${n}`),
       }),
     },

@@ -18,13 +18,18 @@ describe('SpUtil', () => {
     expect(early).toBeNull();
     // A second caller gets the same instance before loading ends.
     const sp = await new Promise<SpUtil>((r) => void SpUtil.getInstance().then(r));
-    expect([sp.getString('k'), sp.getBool('k'), sp.getStringList('k'), sp.get('k')]).toEqual([null, null, null, null]);
-    expect([sp.putString('a', 'x'), sp.putBool('b', true), sp.putStringList('c', []), sp.remove('k')]).toEqual([
+    expect([sp.getString('k'), sp.getBool('k'), sp.getStringList('k'), sp.get('k')]).toEqual([
       null,
       null,
       null,
       null,
     ]);
+    expect([
+      sp.putString('a', 'x'),
+      sp.putBool('b', true),
+      sp.putStringList('c', []),
+      sp.remove('k'),
+    ]).toEqual([null, null, null, null]);
     release();
     expect(await pending).toBe(sp);
     expect(sp.getString('k')).toBe('v');
@@ -68,7 +73,12 @@ describe('SpUtil', () => {
     const sp = await SpUtil.getInstance();
     expect(await SpUtil.getInstance()).toBe(sp);
     const key = PrefKeys.tmpTouristId;
-    expect([sp.getString(key), sp.getBool(key), sp.getStringList(key), sp.get(key)]).toEqual([null, null, null, null]);
+    expect([sp.getString(key), sp.getBool(key), sp.getStringList(key), sp.get(key)]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('shows writes and removals at once, before the platform store has finished them', async () => {

@@ -107,20 +107,19 @@ describe('ScannerPage', () => {
     expect(snack()).toBeNull();
   });
 
-  it.each([
-    'https://m.example.cn/有 空格?a=1&b=2#c',
-    'http://127.0.0.1:4040/pages/article/zhihu-1',
-    '://x',
-  ])('open with %j goes to the browser with an empty title and the whole text', async (text) => {
-    await openScanner();
-    await read(text);
-    await tap('打开');
-    expect(navigateTo).toHaveBeenCalledTimes(1);
-    const path = navigateTo.mock.calls[0]![0];
-    expect(path).toBe(`/web-browser-page?title=&url=${encodeURIComponent(text)}`);
-    expect(parseQuery(path.slice(path.indexOf('?') + 1))).toEqual({ title: [''], url: [text] });
-    expect(snack()).toBeNull();
-  });
+  it.each(['https://m.example.cn/有 空格?a=1&b=2#c', 'http://127.0.0.1:4040/pages/article/zhihu-1', '://x'])(
+    'open with %j goes to the browser with an empty title and the whole text',
+    async (text) => {
+      await openScanner();
+      await read(text);
+      await tap('打开');
+      expect(navigateTo).toHaveBeenCalledTimes(1);
+      const path = navigateTo.mock.calls[0]![0];
+      expect(path).toBe(`/web-browser-page?title=&url=${encodeURIComponent(text)}`);
+      expect(parseQuery(path.slice(path.indexOf('?') + 1))).toEqual({ title: [''], url: [text] });
+      expect(snack()).toBeNull();
+    },
+  );
 
   it('torch before the camera exists does nothing; then each press switches it and the icon', async () => {
     await openScanner({ created: false });
@@ -171,7 +170,11 @@ describe('ScannerPage', () => {
     const view = await openScanner();
     expect(scanner.last.covered).toEqual([false]);
     await act(async () => {
-      void view.navigator.current!.push({ name: '/web-browser-page', transition: 'none', build: () => <p>浏览器</p> });
+      void view.navigator.current!.push({
+        name: '/web-browser-page',
+        transition: 'none',
+        build: () => <p>浏览器</p>,
+      });
     });
     expect(scanner.last.covered).toEqual([false, true]);
     await act(async () => void view.navigator.current!.pop());
@@ -183,11 +186,14 @@ describe('ScannerPage', () => {
     ['permission', '未获得相机权限'],
     ['no-camera', '未找到可用的相机'],
     ['unavailable', '无法打开相机'],
-  ] as const)('a camera failing with %s is told by the view; the buttons still answer', async (reason, text) => {
-    await openScanner({ created: false });
-    await act(async () => scanner.last.callbacks.onFailure(reason));
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-    await tap('打开');
-    expect(snack()).toHaveTextContent('格式不合法，无法跳转网页');
-  });
+  ] as const)(
+    'a camera failing with %s is told by the view; the buttons still answer',
+    async (reason, text) => {
+      await openScanner({ created: false });
+      await act(async () => scanner.last.callbacks.onFailure(reason));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      await tap('打开');
+      expect(snack()).toHaveTextContent('格式不合法，无法跳转网页');
+    },
+  );
 });

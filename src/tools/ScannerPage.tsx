@@ -22,11 +22,28 @@ export function ScannerPage() {
         <ScannerView overlay={overlay} onCreated={s.onQRViewCreated} page={page} covered={covered} />
       </Scaffold>
       <div className="overlay-back-bar" style={{ height: sh(100) }}>
-        <IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} color="rgb(255 255 255)" onClick={() => navigator.pop()} />
+        <IconButton
+          icon="arrow_back_ios"
+          label="返回"
+          size={24}
+          padding={8}
+          color="rgb(255 255 255)"
+          onClick={() => navigator.pop()}
+        />
       </div>
-      <div className="scanner-page__panel" style={{ bottom: `calc((env(safe-area-inset-bottom, 0px) + 100px) * ${sh(1)})` }}>
+      <div
+        className="scanner-page__panel"
+        style={{ bottom: `calc((env(safe-area-inset-bottom, 0px) + 100px) * ${sh(1)})` }}
+      >
         <div className="scanner-page__buttons">
-          <IconButton icon="content_copy" label="复制" size={30} padding={5} color="rgb(76 175 80)" onClick={s.copyScannedText} />
+          <IconButton
+            icon="content_copy"
+            label="复制"
+            size={30}
+            padding={5}
+            color="rgb(76 175 80)"
+            onClick={s.copyScannedText}
+          />
           <IconButton
             icon={s.flashLabel === 'FLASH ON' ? 'flash_on' : 'flash_off'}
             label="闪光灯"
@@ -35,7 +52,14 @@ export function ScannerPage() {
             color="rgb(255 235 59)"
             onClick={s.toggleTorch}
           />
-          <IconButton icon="open_in_browser" label="打开" size={30} padding={5} color="rgb(244 67 54)" onClick={s.openScannedUrl} />
+          <IconButton
+            icon="open_in_browser"
+            label="打开"
+            size={30}
+            padding={5}
+            color="rgb(244 67 54)"
+            onClick={s.openScannedUrl}
+          />
         </div>
         <div
           className="scanner-page__result"

@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { scannerHost, type ScannerController, type ScannerFailure, type ScannerView as ScannerHandle } from '../platform/scanner';
+import {
+  scannerHost,
+  type ScannerController,
+  type ScannerFailure,
+  type ScannerView as ScannerHandle,
+} from '../platform/scanner';
 import type { Scale } from '../widgets';
 
 /** What the page asks of the overlay drawn over the camera picture. */
@@ -36,12 +41,57 @@ function Overlay({ overlay: o }: { overlay: ScannerOverlay }) {
     <div className="scanner-overlay" aria-hidden="true">
       <div
         className="scanner-overlay__window"
-        style={{ width: o.cutOutSize, height: o.cutOutSize, borderRadius: o.borderRadius, boxShadow: `0 0 0 100vmax ${o.overlayColor}` }}
+        style={{
+          width: o.cutOutSize,
+          height: o.cutOutSize,
+          borderRadius: o.borderRadius,
+          boxShadow: `0 0 0 100vmax ${o.overlayColor}`,
+        }}
       >
-        <span className="scanner-overlay__corner" style={{ ...corner, top: 0, left: 0, borderTop: side, borderLeft: side, borderTopLeftRadius: o.borderRadius }} />
-        <span className="scanner-overlay__corner" style={{ ...corner, top: 0, right: 0, borderTop: side, borderRight: side, borderTopRightRadius: o.borderRadius }} />
-        <span className="scanner-overlay__corner" style={{ ...corner, bottom: 0, left: 0, borderBottom: side, borderLeft: side, borderBottomLeftRadius: o.borderRadius }} />
-        <span className="scanner-overlay__corner" style={{ ...corner, bottom: 0, right: 0, borderBottom: side, borderRight: side, borderBottomRightRadius: o.borderRadius }} />
+        <span
+          className="scanner-overlay__corner"
+          style={{
+            ...corner,
+            top: 0,
+            left: 0,
+            borderTop: side,
+            borderLeft: side,
+            borderTopLeftRadius: o.borderRadius,
+          }}
+        />
+        <span
+          className="scanner-overlay__corner"
+          style={{
+            ...corner,
+            top: 0,
+            right: 0,
+            borderTop: side,
+            borderRight: side,
+            borderTopRightRadius: o.borderRadius,
+          }}
+        />
+        <span
+          className="scanner-overlay__corner"
+          style={{
+            ...corner,
+            bottom: 0,
+            left: 0,
+            borderBottom: side,
+            borderLeft: side,
+            borderBottomLeftRadius: o.borderRadius,
+          }}
+        />
+        <span
+          className="scanner-overlay__corner"
+          style={{
+            ...corner,
+            bottom: 0,
+            right: 0,
+            borderBottom: side,
+            borderRight: side,
+            borderBottomRightRadius: o.borderRadius,
+          }}
+        />
       </div>
     </div>
   );

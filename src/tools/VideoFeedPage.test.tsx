@@ -39,7 +39,17 @@ const pager = () => document.querySelector<HTMLElement>('.w-swiper')!;
 /** A touch that lands on `on` (the pager unless given) and moves `dy`. */
 async function swipe(dy: number, on?: HTMLElement) {
   const el = pager();
-  el.getBoundingClientRect = () => ({ width: 414, height: 896, left: 0, top: 0, right: 414, bottom: 896, x: 0, y: 0, toJSON() {} });
+  el.getBoundingClientRect = () => ({
+    width: 414,
+    height: 896,
+    left: 0,
+    top: 0,
+    right: 414,
+    bottom: 896,
+    x: 0,
+    y: 0,
+    toJSON() {},
+  });
   swipeFrom(on ?? el, { x: 200, y: 450 }, { x: 200, y: 450 + dy }, { steps: 10 });
   await act(async () => vi.advanceTimersByTimeAsync(500));
 }
@@ -223,7 +233,8 @@ describe('VideoFeedPage web page', () => {
     return list;
   };
   const webCover = () => document.querySelector('[data-testid="web-page-cover"]');
-  const readable = (answer: Promise<string>) => ({ runScript: vi.fn(() => answer) }) as unknown as WebViewController;
+  const readable = (answer: Promise<string>) =>
+    ({ runScript: vi.fn(() => answer) }) as unknown as WebViewController;
 
   it('is built with its neighbour, before it comes into view', async () => {
     await openFeed(withWebPage(), 0);

@@ -34,10 +34,23 @@ export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
       <Scaffold scaffoldKey={scaffoldKey} className="video-feed__outer">
         <div className="video-feed__stack">
           <Scaffold className="video-feed__inner" backgroundColor="rgb(0 0 0)">
-            <Swiper items={items} autoplay={false} loop={false} axis="vertical" controller={swiperController} />
+            <Swiper
+              items={items}
+              autoplay={false}
+              loop={false}
+              axis="vertical"
+              controller={swiperController}
+            />
           </Scaffold>
           <div className="overlay-back-bar" style={{ height: sh(100) }}>
-            <IconButton icon="arrow_back_ios" label="返回" size={24} padding={8} color="rgb(255 255 255)" onClick={() => navigator.pop()} />
+            <IconButton
+              icon="arrow_back_ios"
+              label="返回"
+              size={24}
+              padding={8}
+              color="rgb(255 255 255)"
+              onClick={() => navigator.pop()}
+            />
           </div>
         </div>
       </Scaffold>

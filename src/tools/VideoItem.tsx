@@ -45,7 +45,8 @@ export type VideoItemProps = VideoEntry & Pick<VideoWebPageProps, 'subscribeMove
  */
 export function VideoItem({ subscribeMoves, ...entry }: VideoItemProps) {
   const timesLeft = useTimesLeft();
-  if (entry.playaddr === '') return <VideoWebPage shareurl={entry.shareurl} subscribeMoves={subscribeMoves} />;
+  if (entry.playaddr === '')
+    return <VideoWebPage shareurl={entry.shareurl} subscribeMoves={subscribeMoves} />;
   return <VideoPage key={timesLeft} {...entry} />;
 }
 
@@ -68,7 +69,16 @@ function VideoPage({ playaddr, coverurl, author, title }: VideoEntry) {
             fadeInMs={0}
           />
         )}
-        {!s.playIconHidden && <img className="video-item__play-icon" src={playIconSrc} width={50} height={50} alt="播放" draggable={false} />}
+        {!s.playIconHidden && (
+          <img
+            className="video-item__play-icon"
+            src={playIconSrc}
+            width={50}
+            height={50}
+            alt="播放"
+            draggable={false}
+          />
+        )}
       </div>
       <Caption author={author} title={title} />
     </div>

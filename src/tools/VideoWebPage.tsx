@@ -50,7 +50,12 @@ export function VideoWebPage({ shareurl, subscribeMoves }: VideoWebPageProps) {
   const { readable, callbacks } = useReadablePage();
   return (
     <div className="video-item video-item--web">
-      <WebView initialUrl={shareurl} className="video-item__web-view" subscribeMoves={subscribeMoves} {...callbacks} />
+      <WebView
+        initialUrl={shareurl}
+        className="video-item__web-view"
+        subscribeMoves={subscribeMoves}
+        {...callbacks}
+      />
       {!readable && <div className="video-item__web-cover" data-testid="web-page-cover" />}
     </div>
   );

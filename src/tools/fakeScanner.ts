@@ -3,7 +3,12 @@ import type { ScannerCallbacks, ScannerController, ScannerHost, ScannerPlacement
 
 /** A scanner host that records its views; a test creates the controller and reads codes through it. */
 export function fakeScannerHost() {
-  const views: { placement: ScannerPlacement; callbacks: ScannerCallbacks; destroyed: boolean; covered: boolean[] }[] = [];
+  const views: {
+    placement: ScannerPlacement;
+    callbacks: ScannerCallbacks;
+    destroyed: boolean;
+    covered: boolean[];
+  }[] = [];
   const host: ScannerHost = {
     create(placement, callbacks) {
       const view = { placement, callbacks, destroyed: false, covered: [] as boolean[] };

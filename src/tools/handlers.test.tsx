@@ -8,8 +8,20 @@ const router = new PathRouter();
 configureRoutes(router);
 
 const list = [
-  { playaddr: 'http://127.0.0.1:4040/marovia/video/clip.webm', coverurl: 'c?a=1&b=2', author: '阿黄 & 朋友', title: '100% 好看 #海边', shareurl: 's' },
-  { playaddr: '', coverurl: '', author: '厨房里的老陈', title: '十分钟+小炒肉', shareurl: 'http://127.0.0.1:4040/pages/article/douyin-2' },
+  {
+    playaddr: 'http://127.0.0.1:4040/marovia/video/clip.webm',
+    coverurl: 'c?a=1&b=2',
+    author: '阿黄 & 朋友',
+    title: '100% 好看 #海边',
+    shareurl: 's',
+  },
+  {
+    playaddr: '',
+    coverurl: '',
+    author: '厨房里的老陈',
+    title: '十分钟+小炒肉',
+    shareurl: 'http://127.0.0.1:4040/pages/article/douyin-2',
+  },
 ];
 
 describe('tool routes', () => {
@@ -30,6 +42,9 @@ describe('tool routes', () => {
 
   it('a list that cannot be read opens an empty feed at the start', () => {
     const found = router.match('/tiktok-page?list=%5B%7B&index=x')!;
-    expect(found.definition.handler(found.params).props as VideoFeedPageProps).toEqual({ list: [], index: 0 });
+    expect(found.definition.handler(found.params).props as VideoFeedPageProps).toEqual({
+      list: [],
+      index: 0,
+    });
   });
 });

@@ -10,5 +10,8 @@ export const scannerHandler: RouteHandler = () => <ScannerPageLazy />;
 
 /** "/tiktok-page?list=..&index=..": the JSON list of video entries and the tapped position. */
 export const tiktokHandler: RouteHandler = (params) => (
-  <VideoFeedPageLazy list={decodeVideoList(firstParam(params, 'list'))} index={decodeVideoIndex(firstParam(params, 'index'))} />
+  <VideoFeedPageLazy
+    list={decodeVideoList(firstParam(params, 'list'))}
+    index={decodeVideoIndex(firstParam(params, 'index'))}
+  />
 );

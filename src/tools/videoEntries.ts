@@ -11,7 +11,10 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** One entry, each field read as a text; a field that is missing or not a text reads as empty. */
 export function readVideoEntry(value: unknown): VideoEntry {
-  const o = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const o =
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   return {
     playaddr: text(o.playaddr),
     coverurl: text(o.coverurl),

@@ -39,7 +39,12 @@ export function AlertDialog({ open, content, actions, onDismiss, labelledBy }: A
 
   if (!open) return null;
   return (
-    <div ref={setBarrier} className="w-alert-barrier" data-testid="alert-barrier" data-brightness={brightness}>
+    <div
+      ref={setBarrier}
+      className="w-alert-barrier"
+      data-testid="alert-barrier"
+      data-brightness={brightness}
+    >
       <div
         className="w-alert"
         role="alertdialog"

@@ -17,7 +17,9 @@ describe('AppBar', () => {
         actions={[<IconButton key="clear" icon="delete_sweep" label="清空" />]}
       />,
     );
-    const names = [...container.querySelectorAll('button, h1')].map((e) => e.getAttribute('aria-label') ?? e.textContent);
+    const names = [...container.querySelectorAll('button, h1')].map(
+      (e) => e.getAttribute('aria-label') ?? e.textContent,
+    );
     expect(names).toEqual(['返回', '浏览历史', '清空']);
     expect(screen.getByRole('heading', { name: '浏览历史' })).toBeInTheDocument();
     expect(container.querySelector('header')).toHaveClass('w-appbar');
@@ -35,7 +37,9 @@ describe('AppBar', () => {
     'on $os with centerTitle $centerTitle and $actions actions the title is centred: $centred',
     ({ os, centerTitle, actions, centred }) => {
       forceOs(os);
-      const buttons = Array.from({ length: actions }, (_, i) => <IconButton key={i} icon="close" label={`动作${i}`} />);
+      const buttons = Array.from({ length: actions }, (_, i) => (
+        <IconButton key={i} icon="close" label={`动作${i}`} />
+      ));
       const { container } = render(<AppBar title="搜索" centerTitle={centerTitle} actions={buttons} />);
       expect(toolbar(container).classList.contains('w-toolbar-centred')).toBe(centred);
     },

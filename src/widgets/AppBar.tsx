@@ -26,7 +26,10 @@ const shadows: Record<number, string> = {
 
 function shadowOf(elevation: number): string {
   const levels = Object.keys(shadows).map(Number);
-  const nearest = levels.reduce((best, l) => (Math.abs(l - elevation) < Math.abs(best - elevation) ? l : best), 1);
+  const nearest = levels.reduce(
+    (best, l) => (Math.abs(l - elevation) < Math.abs(best - elevation) ? l : best),
+    1,
+  );
   return shadows[nearest] ?? 'none';
 }
 

@@ -44,10 +44,13 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
         handle = shown;
         // The banner is drawn over the app: it goes while its place is paged or scrolled out of sight.
         if (el && typeof IntersectionObserver !== 'undefined') {
-          observer = new IntersectionObserver((entries) => {
-            const last = entries[entries.length - 1];
-            void shown.setVisible((last?.intersectionRatio ?? 0) > 0.9).catch(() => undefined);
-          }, { threshold: [0, 0.9, 1] });
+          observer = new IntersectionObserver(
+            (entries) => {
+              const last = entries[entries.length - 1];
+              void shown.setVisible((last?.intersectionRatio ?? 0) > 0.9).catch(() => undefined);
+            },
+            { threshold: [0, 0.9, 1] },
+          );
           observer.observe(el);
         }
       } catch (e) {

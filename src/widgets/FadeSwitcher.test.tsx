@@ -19,7 +19,9 @@ function Header({ text }: { text: string }) {
 describe('FadeVisibility', () => {
   it('shows the child at once on the first build, without a fade-in', () => {
     const { container } = render(<FadeVisibility visible>{<Header text="天气" />}</FadeVisibility>);
-    expect(layers(container)).toEqual([{ content: '天气', opacity: '1', transition: 'opacity 300ms linear' }]);
+    expect(layers(container)).toEqual([
+      { content: '天气', opacity: '1', transition: 'opacity 300ms linear' },
+    ]);
   });
 
   it('fades the child out over 300 ms while the empty box fades in, and back', () => {
@@ -32,7 +34,9 @@ describe('FadeVisibility', () => {
     act(() => vi.advanceTimersByTime(299));
     expect(layers(container)).toHaveLength(2);
     act(() => vi.advanceTimersByTime(1));
-    expect(layers(container)).toEqual([{ content: 'empty', opacity: '1', transition: 'opacity 300ms linear' }]);
+    expect(layers(container)).toEqual([
+      { content: 'empty', opacity: '1', transition: 'opacity 300ms linear' },
+    ]);
 
     rerender(<FadeVisibility visible>{<Header text="天气" />}</FadeVisibility>);
     expect(layers(container).map((l) => [l.content, l.opacity])).toEqual([
@@ -47,7 +51,9 @@ describe('FadeVisibility', () => {
     const { container, rerender } = render(<FadeVisibility visible>{<Header text="晴" />}</FadeVisibility>);
     const before = container.querySelector('.w-fade-layer');
     rerender(<FadeVisibility visible>{<Header text="多云" />}</FadeVisibility>);
-    expect(layers(container)).toEqual([{ content: '多云', opacity: '1', transition: 'opacity 300ms linear' }]);
+    expect(layers(container)).toEqual([
+      { content: '多云', opacity: '1', transition: 'opacity 300ms linear' },
+    ]);
     expect(container.querySelector('.w-fade-layer')).toBe(before);
     rerender(<FadeVisibility visible={false}>{<Header text="多云" />}</FadeVisibility>);
     act(() => vi.advanceTimersByTime(300));

@@ -10,7 +10,8 @@ interface Layer {
   current: boolean;
 }
 
-const isEmpty = (node: ReactNode): boolean => node === null || node === undefined || typeof node === 'boolean';
+const isEmpty = (node: ReactNode): boolean =>
+  node === null || node === undefined || typeof node === 'boolean';
 
 // Two children are the same when they are of one kind with one key: that is an update in place.
 function sameKind(a: ReactNode, b: ReactNode): boolean {

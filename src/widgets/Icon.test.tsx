@@ -4,14 +4,17 @@ import { Icon } from './Icon';
 import { iconTable } from './icons';
 
 describe('Icon', () => {
-  it.each(Object.keys(iconTable) as (keyof typeof iconTable)[])('draws %s as one path in currentColor', (name) => {
-    const { container } = render(<Icon name={name} />);
-    const svg = container.querySelector('svg') as SVGElement;
-    expect(svg.getAttribute('fill')).toBe('currentColor');
-    expect(svg.getAttribute('viewBox')).toBe('0 -960 960 960');
-    expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm][\d.-]/);
-    expect(svg.classList.contains('w-icon-mirror')).toBe(iconTable[name].mirror);
-  });
+  it.each(Object.keys(iconTable) as (keyof typeof iconTable)[])(
+    'draws %s as one path in currentColor',
+    (name) => {
+      const { container } = render(<Icon name={name} />);
+      const svg = container.querySelector('svg') as SVGElement;
+      expect(svg.getAttribute('fill')).toBe('currentColor');
+      expect(svg.getAttribute('viewBox')).toBe('0 -960 960 960');
+      expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm][\d.-]/);
+      expect(svg.classList.contains('w-icon-mirror')).toBe(iconTable[name].mirror);
+    },
+  );
 
   it('takes size, colour and a spoken label', () => {
     const { getByRole } = render(<Icon name="share" size={18} color="var(--icon)" label="分享" />);

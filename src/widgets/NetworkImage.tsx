@@ -44,14 +44,20 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const loadable = isLoadableSrc(src);
   // Status belongs to one src; a new src starts from loading again.
-  const [state, setState] = useState<{ src: string | null | undefined; status: Status }>({ src, status: 'loading' });
+  const [state, setState] = useState<{ src: string | null | undefined; status: Status }>({
+    src,
+    status: 'loading',
+  });
   const status: Status = !loadable ? 'error' : state.src === src ? state.status : 'loading';
   const settle = (next: Status) => setState({ src, status: next });
 
   // The placeholder stays beneath the picture until the fade-in is over.
   useEffect(() => {
     if (status !== 'fading') return;
-    const timer = setTimeout(() => setState((s) => (s.src === src ? { src, status: 'loaded' } : s)), fadeInMs);
+    const timer = setTimeout(
+      () => setState((s) => (s.src === src ? { src, status: 'loaded' } : s)),
+      fadeInMs,
+    );
     return () => clearTimeout(timer);
   }, [status, src, fadeInMs]);
 
@@ -61,7 +67,9 @@ export function NetworkImage({
       style={{ width, height, ...style }}
       data-status={status}
     >
-      {(status === 'loading' || status === 'fading') && placeholder !== undefined && <div className="w-network-image-layer">{placeholder}</div>}
+      {(status === 'loading' || status === 'fading') && placeholder !== undefined && (
+        <div className="w-network-image-layer">{placeholder}</div>
+      )}
       {status === 'error' && error !== undefined && <div className="w-network-image-layer">{error}</div>}
       {loadable && status !== 'error' && (
         <img

@@ -163,7 +163,11 @@ describe('PullToRefresh', () => {
   it('does not start a pull from where it is told not to', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { getByText, container } = render(
-      <PullToRefresh onRefresh={onRefresh} header={(s) => <div>{s.mode}</div>} pullsFrom={(t) => !(t instanceof Element && t.closest('header'))}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        header={(s) => <div>{s.mode}</div>}
+        pullsFrom={(t) => !(t instanceof Element && t.closest('header'))}
+      >
         <header>页头</header>
         <p>第一条</p>
       </PullToRefresh>,

@@ -57,12 +57,29 @@ function atTop(target: EventTarget | null, container: HTMLElement): boolean {
 
 const easeOutQuad = (t: number): number => 1 - (1 - t) * (1 - t);
 
-function animate(from: number, to: number, ms: number, frame: (v: number) => void, end: () => void): () => void {
+function animate(
+  from: number,
+  to: number,
+  ms: number,
+  frame: (v: number) => void,
+  end: () => void,
+): () => void {
   return runAnimation(ms, easeOutQuad, (p) => frame(from + (to - from) * p), end);
 }
 
 /** A vertical scroll container that refreshes when pulled down at its top (touch, or mouse drag). */
-export function PullToRefresh({ onRefresh, header, armDistance, disabled, pullsFrom, onScroll, children, className, style, ref }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  header,
+  armDistance,
+  disabled,
+  pullsFrom,
+  onScroll,
+  children,
+  className,
+  style,
+  ref,
+}: PullToRefreshProps) {
   const arm = armDistance ?? (header ? 60 : 80);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullState | null>(null);
@@ -97,10 +114,16 @@ export function PullToRefresh({ onRefresh, header, armDistance, disabled, pullsF
       stopAnimation.current?.();
       const from = pullRef.current?.distance ?? 0;
       report({ mode, distance: from });
-      stopAnimation.current = animate(from, to, ms, (d) => report({ mode, distance: d }), () => {
-        stopAnimation.current = null;
-        then();
-      });
+      stopAnimation.current = animate(
+        from,
+        to,
+        ms,
+        (d) => report({ mode, distance: d }),
+        () => {
+          stopAnimation.current = null;
+          then();
+        },
+      );
     },
     [report],
   );
@@ -118,7 +141,10 @@ export function PullToRefresh({ onRefresh, header, armDistance, disabled, pullsF
       () => {
         if (!alive.current) return;
         report({ mode: 'done', distance: a });
-        timer.current = setTimeout(() => moveTo('done', 0, PULL_TIMING.retractMs, () => report(null)), PULL_TIMING.doneMs);
+        timer.current = setTimeout(
+          () => moveTo('done', 0, PULL_TIMING.retractMs, () => report(null)),
+          PULL_TIMING.doneMs,
+        );
       },
       () => {
         if (!alive.current) return;
@@ -177,7 +203,11 @@ export function PullToRefresh({ onRefresh, header, armDistance, disabled, pullsF
   const shift = header && distance > 0 ? `translateY(${distance}px)` : undefined;
 
   return (
-    <div className={['w-ptr', className ?? ''].filter(Boolean).join(' ')} style={style} data-pull-mode={pull?.mode}>
+    <div
+      className={['w-ptr', className ?? ''].filter(Boolean).join(' ')}
+      style={style}
+      data-pull-mode={pull?.mode}
+    >
       <div ref={scrollerRef} className="w-ptr-scroll" onScroll={onScroll}>
         <div className="w-ptr-track" style={shift ? { transform: shift } : undefined}>
           {header && pull && <div className="w-ptr-header">{header(pull)}</div>}

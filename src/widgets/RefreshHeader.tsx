@@ -41,7 +41,10 @@ export function RefreshHeader({ state }: { state: PullState | null | undefined }
     case 'canceled':
     case 'error':
       return (
-        <div className="w-refresh-header" style={{ height: Math.max(0, state.distance ?? 0), background: 'transparent' }}>
+        <div
+          className="w-refresh-header"
+          style={{ height: Math.max(0, state.distance ?? 0), background: 'transparent' }}
+        >
           <span style={{ color: GREY, fontSize: 14 }}>{state.mode === 'canceled' ? '取消刷新' : ''}</span>
         </div>
       );

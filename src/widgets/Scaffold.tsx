@@ -45,7 +45,15 @@ export interface ScaffoldProps {
 }
 
 /** A page: app bar on top, the body filling the rest, an optional bottom bar, and the page's snackbars. */
-export function Scaffold({ scaffoldKey, appBar, bottom, children, backgroundColor, className, style }: ScaffoldProps) {
+export function Scaffold({
+  scaffoldKey,
+  appBar,
+  bottom,
+  children,
+  backgroundColor,
+  className,
+  style,
+}: ScaffoldProps) {
   const [snack, setSnack] = useState<Snack | null>(null);
 
   useEffect(() => {
@@ -71,7 +79,12 @@ export function Scaffold({ scaffoldKey, appBar, bottom, children, backgroundColo
       <div className="w-scaffold-body">
         <div className="w-scaffold-content">{children}</div>
         {snack && (
-          <div key={snack.id} className={bottom ? 'w-snackbar' : 'w-snackbar w-snackbar-inset'} role="status" aria-live="polite">
+          <div
+            key={snack.id}
+            className={bottom ? 'w-snackbar' : 'w-snackbar w-snackbar-inset'}
+            role="status"
+            aria-live="polite"
+          >
             {snack.text}
           </div>
         )}

@@ -16,8 +16,22 @@ afterEach(() => vi.useRealTimers());
 
 describe('ScrollController drags', () => {
   it.each([
-    { axis: 'y' as const, moves: [[5, -30], [50, -20]], at: 150 },
-    { axis: 'x' as const, moves: [[-30, 5], [-20, 50]], at: 150 },
+    {
+      axis: 'y' as const,
+      moves: [
+        [5, -30],
+        [50, -20],
+      ],
+      at: 150,
+    },
+    {
+      axis: 'x' as const,
+      moves: [
+        [-30, 5],
+        [-20, 50],
+      ],
+      at: 150,
+    },
   ])('follows the finger along $axis only, within the extents', ({ axis, moves, at }) => {
     const { c } = controller();
     const drag = c.drag(axis);

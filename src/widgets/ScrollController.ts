@@ -10,7 +10,11 @@ export interface ScrollNotification {
   depth: number;
 }
 
-export type Ballistic = (position: number, velocity: number, controller: ScrollController) => Simulation | null;
+export type Ballistic = (
+  position: number,
+  velocity: number,
+  controller: ScrollController,
+) => Simulation | null;
 
 /**
  * One scroll position between `min` and `max`, moved by jumps, timed animations, drags and the ballistic

@@ -11,7 +11,13 @@ export interface SpinnerProps {
 }
 
 /** Material indeterminate circular progress indicator. */
-export function Spinner({ size = 36, strokeWidth = 4, color = 'var(--primary)', className, style }: SpinnerProps) {
+export function Spinner({
+  size = 36,
+  strokeWidth = 4,
+  color = 'var(--primary)',
+  className,
+  style,
+}: SpinnerProps) {
   // The drawing is 40 units wide whatever its size; the stroke is given in px.
   const stroke = (strokeWidth * 40) / size;
   return (
@@ -22,7 +28,15 @@ export function Spinner({ size = 36, strokeWidth = 4, color = 'var(--primary)', 
       style={{ width: size, height: size, color, ...style }}
     >
       <svg viewBox="0 0 40 40" width={size} height={size}>
-        <circle cx="20" cy="20" r={20 - stroke / 2} fill="none" stroke="currentColor" strokeWidth={stroke} pathLength={100} />
+        <circle
+          cx="20"
+          cy="20"
+          r={20 - stroke / 2}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={stroke}
+          pathLength={100}
+        />
       </svg>
     </span>
   );
@@ -38,7 +52,12 @@ export interface CupertinoSpinnerProps {
 const TICKS = 8;
 
 /** iOS-style activity indicator: eight ticks whose brightness runs round once a second. */
-export function CupertinoSpinner({ radius = 10, color = '#999999', className, style }: CupertinoSpinnerProps) {
+export function CupertinoSpinner({
+  radius = 10,
+  color = '#999999',
+  className,
+  style,
+}: CupertinoSpinnerProps) {
   const size = radius * 2;
   return (
     <span

@@ -19,7 +19,8 @@ const offset = (c: HTMLElement) => /translate3d\(([^,]+), ([^,]+),/.exec(track(c
 const page = (c: HTMLElement, axis: 'x' | 'y' = 'x') =>
   -parseFloat(offset(c)[axis === 'x' ? 1 : 2]!) / 100 + 0;
 // The pagination reads as one picture, named by the marked bar and the count.
-const pagination = () => /^第 (\d+) 页，共 (\d+) 页$/.exec(screen.getByRole('img').getAttribute('aria-label') ?? '');
+const pagination = () =>
+  /^第 (\d+) 页，共 (\d+) 页$/.exec(screen.getByRole('img').getAttribute('aria-label') ?? '');
 const markedBar = () => Number(pagination()?.[1]) - 1;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -183,10 +184,28 @@ describe('Swiper drag', () => {
   let t = 0;
   /** A drag of `dx` over `ms`, in ten moves with their times, on a 400 px wide swiper of three items. */
   function drag(host: HTMLElement, dx: number, ms: number, dy = 0) {
-    host.getBoundingClientRect = () => ({ width: 400, height: 200, left: 0, top: 0, right: 400, bottom: 200, x: 0, y: 0, toJSON() {} });
+    host.getBoundingClientRect = () => ({
+      width: 400,
+      height: 200,
+      left: 0,
+      top: 0,
+      right: 400,
+      bottom: 200,
+      x: 0,
+      y: 0,
+      toJSON() {},
+    });
     const send = (type: string, f: number) => {
       t += type === 'pointerdown' ? 1000 : ms / 10;
-      const e = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 200 + dx * f, clientY: 100 + dy * f });
+      const e = new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX: 200 + dx * f,
+        clientY: 100 + dy * f,
+      });
       Object.defineProperty(e, 'timeStamp', { value: t });
       host.dispatchEvent(e);
     };
@@ -205,7 +224,13 @@ describe('Swiper drag', () => {
   ])('$name', async ({ from, dx, ms, page: expected }) => {
     const controller = new SwiperController();
     const { container } = render(
-      <Swiper items={views('a', 'b')} autoplay={false} loop={false} axis="horizontal" controller={controller} />,
+      <Swiper
+        items={views('a', 'b')}
+        autoplay={false}
+        loop={false}
+        axis="horizontal"
+        controller={controller}
+      />,
     );
     void controller.animateTo(from, 1);
     await act(async () => vi.advanceTimersByTime(20));
@@ -215,7 +240,9 @@ describe('Swiper drag', () => {
 
   it('leaves a drag across its axis to a recogniser around it, and takes its own axis from it', () => {
     const outer: string[] = [];
-    const { container } = render(<Swiper items={views('a', 'b')} autoplay={false} loop={false} axis="horizontal" />);
+    const { container } = render(
+      <Swiper items={views('a', 'b')} autoplay={false} loop={false} axis="horizontal" />,
+    );
     const host = container.querySelector<HTMLElement>('.w-swiper')!;
     const detach = attachDrag(container, () => ({
       drag: (s) => (outer.push(s.axis), { update: () => undefined, end: () => undefined }),
@@ -278,11 +305,15 @@ describe('SwiperController on a vertical pager', () => {
   });
 
   it('tells each built page whether it is the current one', async () => {
-    const Page = ({ name }: { name: string }) => <p>{`${name} ${useIsCurrentPage() ? 'current' : 'beside'}`}</p>;
+    const Page = ({ name }: { name: string }) => (
+      <p>{`${name} ${useIsCurrentPage() ? 'current' : 'beside'}`}</p>
+    );
     const controller = new SwiperController();
     render(
       <Swiper
-        items={['v0', 'v1', 'v2'].map((n) => <Page key={n} name={n} />)}
+        items={['v0', 'v1', 'v2'].map((n) => (
+          <Page key={n} name={n} />
+        ))}
         autoplay={false}
         loop={false}
         axis="vertical"
@@ -292,7 +323,11 @@ describe('SwiperController on a vertical pager', () => {
     expect(screen.getAllByText(/^v\d/).map((p) => p.textContent)).toEqual(['v0 current', 'v1 beside']);
     void controller.animateTo(1, 1);
     await act(async () => vi.advanceTimersByTime(17));
-    expect(screen.getAllByText(/^v\d/).map((p) => p.textContent)).toEqual(['v0 beside', 'v1 current', 'v2 beside']);
+    expect(screen.getAllByText(/^v\d/).map((p) => p.textContent)).toEqual([
+      'v0 beside',
+      'v1 current',
+      'v2 beside',
+    ]);
   });
 
   it('builds only the pages next to the current one', () => {

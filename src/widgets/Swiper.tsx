@@ -271,7 +271,9 @@ export function Swiper(props: SwiperProps): ReactElement {
             style={horizontal ? { left: `${i * 100}%` } : { top: `${i * 100}%` }}
             aria-hidden={i !== near || undefined}
           >
-            {Math.abs(i - near) <= 1 ? <SwiperPageContext.Provider value={i === near}>{page}</SwiperPageContext.Provider> : null}
+            {Math.abs(i - near) <= 1 ? (
+              <SwiperPageContext.Provider value={i === near}>{page}</SwiperPageContext.Provider>
+            ) : null}
           </div>
         ))}
       </div>
@@ -302,7 +304,12 @@ function useDrag(host: RefObject<HTMLDivElement | null>, engine: SwiperEngine, h
         const settle = (velocity: number): void => {
           const p = engine.position;
           const target = settlePage(p, velocity, engine.layout.pageCount);
-          engine.moveTo(target, settleMs * Math.min(1, Math.abs(target - p) + 0.2), settleEase, () => undefined);
+          engine.moveTo(
+            target,
+            settleMs * Math.min(1, Math.abs(target - p) + 0.2),
+            settleEase,
+            () => undefined,
+          );
         };
         return {
           update: (dx, dy) => {

@@ -30,7 +30,12 @@ export function SwiperPaginationBars({
   if (count <= 1) return <div className="w-swiper-pagination-empty" style={{ width: 0, height: 0 }} />;
   // The bars only show where the pages stand (they take no taps), so they are read as one picture.
   return (
-    <div className="w-swiper-pagination" style={{ gap: style.space, padding: 10 }} role="img" aria-label={`第 ${current + 1} 页，共 ${count} 页`}>
+    <div
+      className="w-swiper-pagination"
+      style={{ gap: style.space, padding: 10 }}
+      role="img"
+      aria-label={`第 ${current + 1} 页，共 ${count} 页`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}

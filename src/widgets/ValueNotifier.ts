@@ -23,5 +23,9 @@ export class ValueNotifier<T> {
 }
 
 export function useNotifierValue<T>(n: ValueNotifier<T>): T {
-  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
+  return useSyncExternalStore(
+    n.subscribe,
+    () => n.value,
+    () => n.value,
+  );
 }

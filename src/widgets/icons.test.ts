@@ -4,7 +4,10 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { iconDef, iconForCodePoint, iconTable, type IconName } from './icons';
 
-const symbolsDir = join(dirname(createRequire(import.meta.url).resolve('@material-symbols/svg-400/package.json')), 'outlined');
+const symbolsDir = join(
+  dirname(createRequire(import.meta.url).resolve('@material-symbols/svg-400/package.json')),
+  'outlined',
+);
 const shipped = new Set(readdirSync(symbolsDir));
 
 // Code point of the icon font -> name the app asks for -> drawing in the symbol set.
@@ -52,13 +55,27 @@ describe('icon table', () => {
   });
 
   it('holds exactly the listed code points', () => {
-    expect(Object.values(iconTable).map((d) => d.codePoint).sort()).toEqual(expected.map(([cp]) => cp).sort());
+    expect(
+      Object.values(iconTable)
+        .map((d) => d.codePoint)
+        .sort(),
+    ).toEqual(expected.map(([cp]) => cp).sort());
     expect(iconForCodePoint(0xe145)).toBeUndefined();
   });
 
   it('mirrors only the arrows, the bulleted list and trending_up', () => {
-    const mirrored = Object.entries(iconTable).filter(([, d]) => d.mirror).map(([n]) => n).sort();
-    expect(mirrored).toEqual(['arrow_back', 'arrow_back_ios', 'arrow_forward', 'arrow_forward_ios', 'format_list_bulleted', 'trending_up']);
+    const mirrored = Object.entries(iconTable)
+      .filter(([, d]) => d.mirror)
+      .map(([n]) => n)
+      .sort();
+    expect(mirrored).toEqual([
+      'arrow_back',
+      'arrow_back_ios',
+      'arrow_forward',
+      'arrow_forward_ios',
+      'format_list_bulleted',
+      'trending_up',
+    ]);
   });
 
   it.each([

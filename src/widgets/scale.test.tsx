@@ -62,7 +62,10 @@ describe('scaling', () => {
     const style = document.documentElement.style;
     expect(style.getPropertyValue('--sw-unit')).toBe('2px');
     expect(style.getPropertyValue('--sh-unit')).toBe('1px');
-    expect(parseFloat(style.getPropertyValue('--sp-unit'))).toBeCloseTo(Math.hypot(828, 896) / Math.hypot(414, 896), 9);
+    expect(parseFloat(style.getPropertyValue('--sp-unit'))).toBeCloseTo(
+      Math.hypot(828, 896) / Math.hypot(414, 896),
+      9,
+    );
   });
 });
 
@@ -95,7 +98,11 @@ describe('scaling after the window changes', () => {
       const { sw, sp } = useScale();
       const [count, setCount] = useState(0);
       return (
-        <button type="button" style={{ width: sw(100), fontSize: sp(14) }} onClick={() => setCount(count + 1)}>
+        <button
+          type="button"
+          style={{ width: sw(100), fontSize: sp(14) }}
+          onClick={() => setCount(count + 1)}
+        >
           {count}
         </button>
       );

@@ -90,7 +90,10 @@ export class SpringSimulation implements Simulation {
       const r2 = (-c + Math.sqrt(disc)) / (2 * m);
       const c2 = (velocity - r1 * x0) / (r2 - r1);
       const c1 = x0 - c2;
-      this.solve = (t) => [c1 * Math.exp(r1 * t) + c2 * Math.exp(r2 * t), c1 * r1 * Math.exp(r1 * t) + c2 * r2 * Math.exp(r2 * t)];
+      this.solve = (t) => [
+        c1 * Math.exp(r1 * t) + c2 * Math.exp(r2 * t),
+        c1 * r1 * Math.exp(r1 * t) + c2 * r2 * Math.exp(r2 * t),
+      ];
     } else if (disc === 0) {
       const r = -c / (2 * m);
       const c1 = x0;
@@ -125,7 +128,12 @@ export class SpringSimulation implements Simulation {
 }
 
 /** The clamping base: none when at rest, or when flung against the extent it already touches. */
-export function clampingBallistic(position: number, velocity: number, min: number, max: number): Simulation | null {
+export function clampingBallistic(
+  position: number,
+  velocity: number,
+  min: number,
+  max: number,
+): Simulation | null {
   if (position < min) return new SpringSimulation(scrollSpring, position, min, velocity);
   if (position > max) return new SpringSimulation(scrollSpring, position, max, velocity);
   if (Math.abs(velocity) < tolerance.velocity) return null;
@@ -135,12 +143,19 @@ export function clampingBallistic(position: number, velocity: number, min: numbe
 }
 
 /** A pager's rule: on to the next page when let go moving forward, back when moving backward, else the nearest. */
-export function pageBallistic(position: number, velocity: number, pageWidth: number, min: number, max: number): Simulation | null {
+export function pageBallistic(
+  position: number,
+  velocity: number,
+  pageWidth: number,
+  min: number,
+  max: number,
+): Simulation | null {
   if (pageWidth <= 0) return null;
   let page = position / pageWidth;
   if (velocity < -tolerance.velocity) page -= 0.5;
   else if (velocity > tolerance.velocity) page += 0.5;
   const target = Math.min(max, Math.max(min, Math.round(page) * pageWidth));
-  if (Math.abs(target - position) < tolerance.distance && Math.abs(velocity) < tolerance.velocity) return null;
+  if (Math.abs(target - position) < tolerance.distance && Math.abs(velocity) < tolerance.velocity)
+    return null;
   return new SpringSimulation(scrollSpring, position, target, velocity);
 }

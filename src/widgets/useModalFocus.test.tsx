@@ -62,7 +62,15 @@ const route = (name: string, build: () => ReactElement): PageRoute => ({ name, t
 
 function openOn(kind: Kind) {
   const key = createNavigatorKey();
-  render(<Navigator navigatorKey={key} initialRoute={route('/home', () => <Page kind={kind} />)} observers={[]} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={route('/home', () => (
+        <Page kind={kind} />
+      ))}
+      observers={[]}
+    />,
+  );
   const opener = screen.getByRole('button', { name: '打开' });
   opener.focus();
   fireEvent.click(opener);
@@ -70,7 +78,8 @@ function openOn(kind: Kind) {
   return { key, opener };
 }
 
-const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+const tab = (shiftKey = false) =>
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
 const dialog = () => document.querySelector<HTMLElement>('[aria-modal="true"]')!;
 
 describe.each<Kind>(['alert', 'sheet'])('a modal %s', (kind) => {

@@ -10,7 +10,11 @@ const focusable =
 function inertAround(layer: HTMLElement): () => void {
   const boundary = layer.parentElement?.closest('[data-route]') ?? document.body;
   const made: Element[] = [];
-  for (let el: HTMLElement | null = layer; el && el !== boundary && el !== document.body; el = el.parentElement) {
+  for (
+    let el: HTMLElement | null = layer;
+    el && el !== boundary && el !== document.body;
+    el = el.parentElement
+  ) {
     for (const sibling of el.parentElement?.children ?? []) {
       if (sibling === el || sibling.hasAttribute('inert')) continue;
       sibling.setAttribute('inert', '');
@@ -61,7 +65,8 @@ export function useModalFocus(layer: HTMLElement | null, open: boolean): void {
     return () => {
       document.removeEventListener('keydown', onKey, true);
       undoInert();
-      if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+      if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]'))
+        before.focus({ preventScroll: true });
     };
   }, [layer, open]);
 }

@@ -2,7 +2,6 @@ import { cancelFrame, requestFrame as nextFrame } from '../../widgets/frameClock
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-
 /**
  * A value running from 0 to 1 (forward) or back (reverse) over its duration, on the frame clock. While
  * `ticking` is off (its page is covered) its time stands still.

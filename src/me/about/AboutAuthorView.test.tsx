@@ -5,12 +5,27 @@ import { setLogSink } from '../../log';
 import { bannerAds, recordingBannerAds } from '../../platform/ads';
 import { appInfo } from '../../platform/appinfo';
 import { forceOs } from '../../platform/os';
-import { PlatformException, Stream, purchaseFailure, purchaseService, purchaseUpdate, type PurchaseFailure, type PurchaseUpdate, type StoreProduct } from '../../platform/purchase';
+import {
+  PlatformException,
+  Stream,
+  purchaseFailure,
+  purchaseService,
+  purchaseUpdate,
+  type PurchaseFailure,
+  type PurchaseUpdate,
+  type StoreProduct,
+} from '../../platform/purchase';
 import { AboutAuthorView } from './AboutAuthorView';
 
 /** A finger's tap: down and up, with no click after it (as after a fling). */
 function touchTap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 50, clientY: 50 });
+  fireEvent.pointerDown(el, {
+    pointerId: 7,
+    pointerType: 'touch',
+    isPrimary: true,
+    clientX: 50,
+    clientY: 50,
+  });
   fireEvent.pointerUp(el, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 50, clientY: 50 });
 }
 
@@ -19,7 +34,10 @@ let lines: string[];
 let restoreLog: ReturnType<typeof setLogSink>;
 let banners: ReturnType<typeof recordingBannerAds>;
 
-function fakeStore(products: StoreProduct[] | Promise<StoreProduct[]>, options: { versionFails?: unknown } = {}) {
+function fakeStore(
+  products: StoreProduct[] | Promise<StoreProduct[]>,
+  options: { versionFails?: unknown } = {},
+) {
   const updates = new Stream<PurchaseUpdate>();
   const errors = new Stream<PurchaseFailure>();
   const calls: string[] = [];
@@ -96,21 +114,33 @@ describe('AboutAuthorView', () => {
     fakeStore([]);
     render(<AboutAuthorView />);
     await flush();
-    expect(banners.requests).toEqual([expect.objectContaining({ width: 320, height: 50, nonPersonalized: false, unitId: expect.stringMatching(/^ca-app-pub-/) })]);
+    expect(banners.requests).toEqual([
+      expect.objectContaining({
+        width: 320,
+        height: 50,
+        nonPersonalized: false,
+        unitId: expect.stringMatching(/^ca-app-pub-/),
+      }),
+    ]);
     expect(lines).toContain('Admob Banner failed to load. :(');
   });
 
   it.each([
     ['a click', (el: Element) => fireEvent.click(el)],
     ['a touch', touchTap],
-  ])('%s on the author card opens the profile in the web view page, titled with the author name', async (_how, tap) => {
-    fakeStore([]);
-    render(<AboutAuthorView />);
-    const name = document.querySelector('.about-author-name')!.textContent!;
-    expect(name).toMatch(/^[A-Za-z]+$/);
-    tap(screen.getByText(name).closest('button')!);
-    expect(paths).toEqual([`/web-view-page?title=${encodeURIComponent(name)}&url=${encodeURIComponent('http://127.0.0.1:4040/pages/author.html')}`]);
-  });
+  ])(
+    '%s on the author card opens the profile in the web view page, titled with the author name',
+    async (_how, tap) => {
+      fakeStore([]);
+      render(<AboutAuthorView />);
+      const name = document.querySelector('.about-author-name')!.textContent!;
+      expect(name).toMatch(/^[A-Za-z]+$/);
+      tap(screen.getByText(name).closest('button')!);
+      expect(paths).toEqual([
+        `/web-view-page?title=${encodeURIComponent(name)}&url=${encodeURIComponent('http://127.0.0.1:4040/pages/author.html')}`,
+      ]);
+    },
+  );
 
   it('on Android: the header alone, and no purchase-service call', async () => {
     forceOs('android');
@@ -188,7 +218,11 @@ describe('AboutAuthorView', () => {
     fireEvent.click(screen.getByRole('button', { name: '赏' }));
     const sheet = screen.getByRole('dialog', { name: '打赏作者' });
     expect(within(sheet).getByText('请他喝杯饮料吧~')).toBeInTheDocument();
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['一杯咖啡', '一杯奶茶', '取消']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['一杯咖啡', '一杯奶茶', '取消']);
     vi.useFakeTimers();
     fireEvent.click(within(sheet).getByRole('button', { name: '一杯奶茶' }));
     await act(async () => vi.advanceTimersByTime(400));

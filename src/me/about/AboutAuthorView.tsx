@@ -6,7 +6,15 @@ import { appInfo } from '../../platform/appinfo';
 import { currentOs } from '../../platform/os';
 import type { StoreProduct } from '../../platform/purchase';
 import { Icon, NetworkImage } from '../../widgets';
-import { authorEmail, authorImageUrl, authorName, authorProfileUrl, authorQq, logoUrl, siteUrl } from '../meLinks';
+import {
+  authorEmail,
+  authorImageUrl,
+  authorName,
+  authorProfileUrl,
+  authorQq,
+  logoUrl,
+  siteUrl,
+} from '../meLinks';
 import { ActionSheet } from './ActionSheet';
 import { BannerSlot } from './BannerSlot';
 import { useTipStore } from './useTipStore';
@@ -19,7 +27,9 @@ const contacts = [
 ] as const;
 
 export function openAuthorProfile(): void {
-  void AppGlobals.router?.navigateTo(routePath(Routes.webViewPage, { title: authorName, url: authorProfileUrl }));
+  void AppGlobals.router?.navigateTo(
+    routePath(Routes.webViewPage, { title: authorName, url: authorProfileUrl }),
+  );
 }
 
 function useAppVersion(): string {

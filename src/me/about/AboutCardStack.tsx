@@ -11,12 +11,24 @@ import { CardHeaderLayout } from './CardHeaderLayout';
 import { headerMinHeight, spans, stackGeometry } from './geometry';
 import { Pager, usePixels } from './Pager';
 import { snappingBallistic } from './snappingPhysics';
-import { onBackPressed, onCardTap, syncPages, wantedHeaderPhysics, type HeaderPhysics, type StackControllers } from './stackActions';
+import {
+  onBackPressed,
+  onCardTap,
+  syncPages,
+  wantedHeaderPhysics,
+  type HeaderPhysics,
+  type StackControllers,
+} from './stackActions';
 import { useWindowValues } from './useWindowValues';
 import './about.css';
 
 function makeControllers(): StackControllers {
-  return { scroll: new ScrollController(0), header: new ScrollController(0), content: new ScrollController(0), page: new ValueNotifier(0) };
+  return {
+    scroll: new ScrollController(0),
+    header: new ScrollController(0),
+    content: new ScrollController(0),
+    page: new ValueNotifier(0),
+  };
 }
 
 /**
@@ -133,7 +145,12 @@ export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
           )}
         />
       </div>
-      <div ref={contentBox} className="about-content" style={{ top: geo.contentTop, height: Math.max(0, C) }} data-testid="about-content">
+      <div
+        ref={contentBox}
+        className="about-content"
+        style={{ top: geo.contentTop, height: Math.max(0, C) }}
+        data-testid="about-content"
+      >
         <Pager
           controller={c.content}
           count={n}

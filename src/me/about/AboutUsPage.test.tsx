@@ -22,7 +22,10 @@ let restoreLog: ReturnType<typeof setLogSink>;
 
 const face = (title: string) => document.querySelector<HTMLElement>(`[data-face="${title}"]`)!;
 const content = () => screen.getByTestId('about-content');
-const shownPages = (root: Element) => [...root.querySelectorAll<HTMLElement>(':scope > .about-pager > .about-pager-page')].map((p) => Number(p.dataset.page));
+const shownPages = (root: Element) =>
+  [...root.querySelectorAll<HTMLElement>(':scope > .about-pager > .about-pager-page')].map((p) =>
+    Number(p.dataset.page),
+  );
 const headerPages = () => shownPages(document.querySelector('.about-header')!);
 const contentPages = () => shownPages(content());
 
@@ -89,8 +92,12 @@ describe('AboutUsPage', () => {
       expect(f.style.top).toBe(`${k * (H / 4)}px`);
       expect(f.style.left).toBe(`${W / 5}px`);
     });
-    expect(face('关于我们').style.background).toContain('linear-gradient(to right, rgb(243, 166, 70), rgb(249, 91, 87))');
-    expect(face('特别感谢').style.background).toContain('linear-gradient(to right, rgb(59, 95, 143), rgb(243, 166, 70))');
+    expect(face('关于我们').style.background).toContain(
+      'linear-gradient(to right, rgb(243, 166, 70), rgb(249, 91, 87))',
+    );
+    expect(face('特别感谢').style.background).toContain(
+      'linear-gradient(to right, rgb(59, 95, 143), rgb(243, 166, 70))',
+    );
     expect(content().style.top).toBe(`${H}px`);
     expect(ads.ads).toHaveLength(1);
   });
@@ -104,7 +111,11 @@ describe('AboutUsPage', () => {
     expect(content().style.top).toBe('100px');
     expect(headerPages()).toEqual([2]);
     expect(contentPages()).toEqual([2]);
-    expect(web.last.settings).toMatchObject({ initialUrl: 'http://127.0.0.1:4040/marovia#/privacy', gestureNavigation: false, debugging: false });
+    expect(web.last.settings).toMatchObject({
+      initialUrl: 'http://127.0.0.1:4040/marovia#/privacy',
+      gestureNavigation: false,
+      debugging: false,
+    });
   });
 
   it('the back button expands a collapsed stack, and then leaves the page', async () => {
@@ -255,17 +266,20 @@ describe('AboutUsPage near its left edge', () => {
     expect(contentPages()).toEqual([1]);
   });
 
-  it.each([4, 10, 16, 19, 22, 30])('a touch on the back button at x = %i expands the stack, and a second leaves', async (x) => {
-    const view = await openPage('cupertino');
-    tapAt(face('免责声明'), 200, 300);
-    await run();
-    tapAt(back(), x, 20);
-    await run();
-    expect(content().style.top).toBe(`${H}px`);
-    tapAt(back(), x, 20);
-    await run();
-    expect(view.isClosed()).toBe(true);
-  });
+  it.each([4, 10, 16, 19, 22, 30])(
+    'a touch on the back button at x = %i expands the stack, and a second leaves',
+    async (x) => {
+      const view = await openPage('cupertino');
+      tapAt(face('免责声明'), 200, 300);
+      await run();
+      tapAt(back(), x, 20);
+      await run();
+      expect(content().style.top).toBe(`${H}px`);
+      tapAt(back(), x, 20);
+      await run();
+      expect(view.isClosed()).toBe(true);
+    },
+  );
 
   it('a rightward drag from the edge still swipes the page back', async () => {
     const view = await openPage('cupertino');

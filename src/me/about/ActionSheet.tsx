@@ -50,10 +50,25 @@ export function ActionSheet({
   );
 }
 
-function SheetButton({ label, onPress, disabled, cancel }: { label: string; onPress: () => void; disabled: boolean; cancel?: boolean }) {
+function SheetButton({
+  label,
+  onPress,
+  disabled,
+  cancel,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  cancel?: boolean;
+}) {
   const tap = useTap(disabled ? undefined : onPress);
   return (
-    <button type="button" className={cancel ? 'about-sheet-action about-sheet-cancel' : 'about-sheet-action'} disabled={disabled} {...tap}>
+    <button
+      type="button"
+      className={cancel ? 'about-sheet-action about-sheet-cancel' : 'about-sheet-action'}
+      disabled={disabled}
+      {...tap}
+    >
       {label}
     </button>
   );

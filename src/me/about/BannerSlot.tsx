@@ -9,5 +9,13 @@ function onBannerAdEvent(event: BannerEvent, args: unknown): void {
 
 /** The standard banner (320 by 50) in its place. */
 export function BannerSlot() {
-  return <BannerAdView unitId={AdUtil.bannerUnitId} width={320} height={50} className="about-banner" onEvent={onBannerAdEvent} />;
+  return (
+    <BannerAdView
+      unitId={AdUtil.bannerUnitId}
+      width={320}
+      height={50}
+      className="about-banner"
+      onEvent={onBannerAdEvent}
+    />
+  );
 }

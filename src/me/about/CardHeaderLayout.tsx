@@ -33,13 +33,22 @@ export function AboutCardFace({ card, style }: { card: AboutCard; style: React.C
       role="button"
       aria-label={card.title}
       data-face={card.title}
-      style={{ ...style, background: `linear-gradient(to right, ${cssColor(card.startColor)}, ${cssColor(card.endColor)})` }}
+      style={{
+        ...style,
+        background: `linear-gradient(to right, ${cssColor(card.startColor)}, ${cssColor(card.endColor)})`,
+      }}
     />
   );
 }
 
 /** The title with its soft shadow 4 px below, scaled about its centre; taps fall through it. */
-export function CardTitle({ card, scale, opacity, style, measureRef }: {
+export function CardTitle({
+  card,
+  scale,
+  opacity,
+  style,
+  measureRef,
+}: {
   card: AboutCard;
   scale: number;
   opacity: number;
@@ -61,13 +70,27 @@ export function CardTitle({ card, scale, opacity, style, measureRef }: {
 }
 
 export function CardIndicator({ opacity, style }: { opacity: number; style: React.CSSProperties }) {
-  return <div className="about-indicator" aria-hidden="true" style={{ ...style, background: `rgb(255 255 255 / ${opacity})` }} />;
+  return (
+    <div
+      className="about-indicator"
+      aria-hidden="true"
+      style={{ ...style, background: `rgb(255 255 255 / ${opacity})` }}
+    />
+  );
 }
 
 const indicatorSize: Size = { width: 32, height: 3 };
 
 /** One header page: all faces, titles and indicators placed for the page value and the collapse. */
-export function CardHeaderLayout({ pageIndex, cards, pageNotifier, minExtent, maxExtent, width, height }: CardHeaderLayoutProps) {
+export function CardHeaderLayout({
+  pageIndex,
+  cards,
+  pageNotifier,
+  minExtent,
+  maxExtent,
+  width,
+  height,
+}: CardHeaderLayoutProps) {
   const p = useNotifierValue(pageNotifier);
   const n = cards.length;
   const g = collapseProgress(height, minExtent, maxExtent);
@@ -82,15 +105,32 @@ export function CardHeaderLayout({ pageIndex, cards, pageNotifier, minExtent, ma
       const el = titleEls.current[k];
       return { width: el?.offsetWidth ?? 0, height: el?.offsetHeight ?? 0 };
     });
-    setTitleSizes((old) => (old.every((s, k) => s.width === sizes[k]!.width && s.height === sizes[k]!.height) ? old : sizes));
+    setTitleSizes((old) =>
+      old.every((s, k) => s.width === sizes[k]!.width && s.height === sizes[k]!.height) ? old : sizes,
+    );
   });
 
-  const place = headerPlacement(width, height, n, p, g, pageIndex, titleSizes, cards.map(() => indicatorSize));
+  const place = headerPlacement(
+    width,
+    height,
+    n,
+    p,
+    g,
+    pageIndex,
+    titleSizes,
+    cards.map(() => indicatorSize),
+  );
   return (
     <div className="about-header-layout" style={{ width, height }}>
       {cards.map((card, k) => {
         const r = place.faces[k]!;
-        return <AboutCardFace key={card.title} card={card} style={{ left: r.left, top: r.top, width: r.width, height: r.height }} />;
+        return (
+          <AboutCardFace
+            key={card.title}
+            card={card}
+            style={{ left: r.left, top: r.top, width: r.width, height: r.height }}
+          />
+        );
       })}
       {cards.map((card, k) => {
         const d = pageDistance(k, p);
@@ -105,13 +145,24 @@ export function CardHeaderLayout({ pageIndex, cards, pageNotifier, minExtent, ma
             measureRef={(el) => {
               titleEls.current[k] = el;
             }}
-            style={{ left: at.left, top: at.top, maxWidth: Math.max(0, r.width), maxHeight: Math.max(0, r.height) }}
+            style={{
+              left: at.left,
+              top: at.top,
+              maxWidth: Math.max(0, r.width),
+              maxHeight: Math.max(0, r.height),
+            }}
           />
         );
       })}
       {cards.map((card, k) => {
         const at = place.indicators[k]!;
-        return <CardIndicator key={card.title} opacity={indicatorOpacity(pageDistance(k, p))} style={{ left: at.left, top: at.top }} />;
+        return (
+          <CardIndicator
+            key={card.title}
+            opacity={indicatorOpacity(pageDistance(k, p))}
+            style={{ left: at.left, top: at.top }}
+          />
+        );
       })}
     </div>
   );

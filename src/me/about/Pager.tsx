@@ -17,7 +17,11 @@ export interface PagerProps {
 }
 
 export function usePixels(c: ScrollController): number {
-  return useSyncExternalStore(c.addListener, () => c.pixels, () => c.pixels);
+  return useSyncExternalStore(
+    c.addListener,
+    () => c.pixels,
+    () => c.pixels,
+  );
 }
 
 /** The pages in view for a pager offset: one at rest, two while paging. */
@@ -35,7 +39,16 @@ export function visiblePages(pixels: number, width: number, count: number): numb
  * A horizontal pager one window wide: builds the pages in view only (a page that leaves the view is
  * discarded and built anew when it returns).
  */
-export function Pager({ controller, count, width, height, buildPage, draggable, onInnerScroll, className }: PagerProps) {
+export function Pager({
+  controller,
+  count,
+  width,
+  height,
+  buildPage,
+  draggable,
+  onInnerScroll,
+  className,
+}: PagerProps) {
   const pixels = usePixels(controller);
   const root = useRef<HTMLDivElement>(null);
   const live = useRef({ draggable });
@@ -51,7 +64,11 @@ export function Pager({ controller, count, width, height, buildPage, draggable, 
   }, [controller]);
 
   return (
-    <div ref={root} className={['about-pager', className ?? ''].filter(Boolean).join(' ')} style={{ width, height }}>
+    <div
+      ref={root}
+      className={['about-pager', className ?? ''].filter(Boolean).join(' ')}
+      style={{ width, height }}
+    >
       {visiblePages(pixels, width, count).map((i) => (
         <div
           key={i}

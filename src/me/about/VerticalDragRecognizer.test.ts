@@ -25,7 +25,15 @@ describe('VerticalDragRecognizer', () => {
     ['19 sideways and 5 down is left to the pager', [[19, 5]], ['none']],
     ['exactly 18 down decides nothing yet', [[0, 18]], []],
     ['20 along each axis decides nothing', [[20, 20]], []],
-    ['movement summed over small steps', [[1, 6], [1, 6], [1, 7]], ['y']],
+    [
+      'movement summed over small steps',
+      [
+        [1, 6],
+        [1, 6],
+        [1, 7],
+      ],
+      ['y'],
+    ],
     ['upwards counts as vertical', [[-2, -25]], ['y']],
     ['leftwards counts as sideways', [[-25, 3]], ['none']],
   ])('%s', (_name, steps, decisions) => {

@@ -52,7 +52,8 @@ function drag(el: HTMLElement, steps: [number, number][], lift = true) {
   if (lift) fireEvent.pointerUp(el, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y });
 }
 
-const told = (c: ReturnType<typeof fakeController>) => c.postMessage.mock.calls.map(([m]) => m as Record<string, unknown>);
+const told = (c: ReturnType<typeof fakeController>) =>
+  c.postMessage.mock.calls.map(([m]) => m as Record<string, unknown>);
 const scrolls = (c: ReturnType<typeof fakeController>) =>
   told(c)
     .filter((m) => m.appGesture === 'scroll')
@@ -89,7 +90,15 @@ describe('WebCard', () => {
 
   it('scrolls the page by a vertical drag, addressed to its origin, and keeps the drag from the pager', async () => {
     const { pager, controller, cover } = await openCard();
-    drag(cover(), [[2, -10], [1, -15], [0, -20]], false);
+    drag(
+      cover(),
+      [
+        [2, -10],
+        [1, -15],
+        [0, -20],
+      ],
+      false,
+    );
     // decided at 25 px up: the whole way so far, then each move
     expect(scrolls(controller)).toEqual([25, 20]);
     expect(controller.postMessage.mock.calls.every(([, origin]) => origin === siteOrigin)).toBe(true);
@@ -98,18 +107,33 @@ describe('WebCard', () => {
 
   it('leaves a sideways drag to the pager and scrolls nothing', async () => {
     const { pager, controller, cover } = await openCard();
-    drag(cover(), [[-12, 2], [-12, 2], [-12, 0]], false);
+    drag(
+      cover(),
+      [
+        [-12, 2],
+        [-12, 2],
+        [-12, 0],
+      ],
+      false,
+    );
     expect(scrolls(controller)).toEqual([]);
     expect(pager.pixels).toBeGreaterThan(400);
   });
 
   it('after vertical drags on a page of another origin, a sideways swipe still moves the pager on', async () => {
     const { pager, controller, cover } = await openCard();
-    drag(cover(), [[0, -30], [0, -30]]);
+    drag(cover(), [
+      [0, -30],
+      [0, -30],
+    ]);
     drag(cover(), [[0, 40]]);
     await act(async () => void vi.advanceTimersByTime(2000));
     expect(scrolls(controller).length).toBeGreaterThan(0);
-    drag(cover(), [[-40, 0], [-40, 0], [-40, 0]]);
+    drag(cover(), [
+      [-40, 0],
+      [-40, 0],
+      [-40, 0],
+    ]);
     await act(async () => void vi.advanceTimersByTime(2000));
     expect(pager.pixels).toBe(800);
   });
@@ -123,12 +147,20 @@ describe('WebCard', () => {
 
   it('flings the page on after a quick release, until a finger lands on it again', async () => {
     const { controller, cover } = await openCard();
-    drag(cover(), [[0, -30], [0, -30], [0, -30]]);
+    drag(cover(), [
+      [0, -30],
+      [0, -30],
+      [0, -30],
+    ]);
     const afterDrag = scrolls(controller).length;
     vi.advanceTimersByTime(200);
     const flung = scrolls(controller).length;
     expect(flung).toBeGreaterThan(afterDrag);
-    expect(scrolls(controller).slice(afterDrag).every((dy) => (dy as number) > 0)).toBe(true);
+    expect(
+      scrolls(controller)
+        .slice(afterDrag)
+        .every((dy) => (dy as number) > 0),
+    ).toBe(true);
     drag(cover(), [], false);
     const caught = scrolls(controller).length;
     vi.advanceTimersByTime(500);

@@ -22,7 +22,12 @@ describe('window spans', () => {
 
 describe('stack geometry', () => {
   it('expanded: the status strip, then the full header, the content below the window', () => {
-    expect(stackGeometry(0, phone)).toEqual({ statusExtent: 44, headerTop: 44, headerExtent: 852, contentTop: 896 });
+    expect(stackGeometry(0, phone)).toEqual({
+      statusExtent: 44,
+      headerTop: 44,
+      headerExtent: 852,
+      contentTop: 896,
+    });
   });
 
   it('collapsed: the strip is gone, a 144 high header covers the status bar, the content fills the rest', () => {
@@ -63,7 +68,16 @@ describe('header layout', () => {
 
   it('expanded bands of 213 from x = 82.8 to the right edge, titles at x = 41.4 centred on their bands', () => {
     const title = { width: 80, height: 24 };
-    const place = headerPlacement(W, 852, 4, 0, 0, 0, Array(4).fill(title), Array(4).fill({ width: 32, height: 3 }));
+    const place = headerPlacement(
+      W,
+      852,
+      4,
+      0,
+      0,
+      0,
+      Array(4).fill(title),
+      Array(4).fill({ width: 32, height: 3 }),
+    );
     place.faces.forEach((r, k) => {
       expect(r.left).toBeCloseTo(82.8, 9);
       expect(r.width).toBeCloseTo(414 - 82.8, 9);
@@ -77,7 +91,16 @@ describe('header layout', () => {
 
   it('collapsed on card 1: its face fills the header, the others lie whole widths aside, indicators 40 apart', () => {
     const title = { width: 80, height: 24 };
-    const place = headerPlacement(W, 144, 4, 1, 1, 1, Array(4).fill(title), Array(4).fill({ width: 32, height: 3 }));
+    const place = headerPlacement(
+      W,
+      144,
+      4,
+      1,
+      1,
+      1,
+      Array(4).fill(title),
+      Array(4).fill({ width: 32, height: 3 }),
+    );
     expect(place.faces[1]).toEqual({ left: 0, top: 0, width: 414, height: 144 });
     expect(place.faces[0]!.left).toBe(-414);
     expect(place.faces[3]!.left).toBe(828);

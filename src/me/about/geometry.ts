@@ -17,7 +17,12 @@ export function spans({ height, top }: WindowValues): { span: number; collapseOf
 }
 
 /** Paint extent of the status-bar strip: it shrinks by one seventh of the scroll offset. */
-export function statusBarExtent(scrollOffset: number, maxHeight: number, remaining: number, factor = statusScrollFactor): number {
+export function statusBarExtent(
+  scrollOffset: number,
+  maxHeight: number,
+  remaining: number,
+  factor = statusScrollFactor,
+): number {
   const a = Math.min(maxHeight, Math.max(0, maxHeight - scrollOffset / factor));
   return Math.min(a, remaining);
 }

@@ -1,12 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../log';
-import { interstitialAds, type InterstitialAds, type InterstitialListener } from '../../platform/ads/interstitial';
+import {
+  interstitialAds,
+  type InterstitialAds,
+  type InterstitialListener,
+} from '../../platform/ads/interstitial';
 import { forceOs } from '../../platform/os';
-import { interstitialStateForTest, loadInterstitial, onThanksPageCreated, resetInterstitialForTest } from './interstitial';
+import {
+  interstitialStateForTest,
+  loadInterstitial,
+  onThanksPageCreated,
+  resetInterstitialForTest,
+} from './interstitial';
 
 /** A network whose ads load when told to; show displays an ad only once it has loaded. */
 function fakeNetwork() {
-  const made: { unitId: string | null; calls: string[]; listener: InterstitialListener; loaded: boolean; shown: number }[] = [];
+  const made: {
+    unitId: string | null;
+    calls: string[];
+    listener: InterstitialListener;
+    loaded: boolean;
+    shown: number;
+  }[] = [];
   const ads: InterstitialAds = {
     create(unitId, listener) {
       const ad = { unitId, calls: [] as string[], listener, loaded: false, shown: 0 };

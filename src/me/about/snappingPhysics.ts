@@ -1,10 +1,20 @@
-import { clampingBallistic, minFlingVelocity, scrollSpring, SpringSimulation, type Simulation } from '../../widgets/scrollPhysics';
+import {
+  clampingBallistic,
+  minFlingVelocity,
+  scrollSpring,
+  SpringSimulation,
+  type Simulation,
+} from '../../widgets/scrollPhysics';
 
 /**
  * The about page's vertical rule: once let go, the stack settles on 0 (expanded) or on the collapse offset;
  * a fling that would carry past the collapse offset runs as it is.
  */
-export function snappingBallistic(position: number, velocity: number, collapseOffset: number): Simulation | null {
+export function snappingBallistic(
+  position: number,
+  velocity: number,
+  collapseOffset: number,
+): Simulation | null {
   const c = collapseOffset;
   const base = clampingBallistic(position, velocity, 0, c);
   const springTo = (target: number) =>

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController, type ScrollNotification } from '../../widgets/ScrollController';
-import { onBackPressed, onCardTap, syncPages, wantedHeaderPhysics, type StackControllers } from './stackActions';
+import {
+  onBackPressed,
+  onCardTap,
+  syncPages,
+  wantedHeaderPhysics,
+  type StackControllers,
+} from './stackActions';
 import { ValueNotifier } from '../../widgets/ValueNotifier';
 
 const W = 414;

@@ -17,7 +17,13 @@ export interface StackControllers {
  * A tap on face i at window x: collapsed, more than 40 px right or left of the header's middle moves one
  * card on or back; expanded, the stack collapses onto card i.
  */
-export function onCardTap(c: StackControllers, collapseOffset: number, i: number, x: number, n: number): void {
+export function onCardTap(
+  c: StackControllers,
+  collapseOffset: number,
+  i: number,
+  x: number,
+  n: number,
+): void {
   if (c.scroll.pixels >= collapseOffset) {
     const half = c.header.viewport / 2;
     let target = i;
@@ -31,7 +37,12 @@ export function onCardTap(c: StackControllers, collapseOffset: number, i: number
 }
 
 /** Keeps the other pager on the source pager's offset and the shared page value on its page. */
-export function syncPages(n: ScrollNotification, source: ScrollController, other: ScrollController, page: ValueNotifier<number>): false {
+export function syncPages(
+  n: ScrollNotification,
+  source: ScrollController,
+  other: ScrollController,
+  page: ValueNotifier<number>,
+): false {
   if (n.kind === 'update' && n.depth === 0) {
     page.value = source.page;
     if (other.pixels !== source.pixels) other.jumpTo(source.pixels);
@@ -42,7 +53,11 @@ export function syncPages(n: ScrollNotification, source: ScrollController, other
 export type HeaderPhysics = 'collapsed' | 'expanded';
 
 /** The header pager pages by drag only while the stack is collapsed. */
-export function wantedHeaderPhysics(n: ScrollNotification, scroll: ScrollController, collapseOffset: number): HeaderPhysics | null {
+export function wantedHeaderPhysics(
+  n: ScrollNotification,
+  scroll: ScrollController,
+  collapseOffset: number,
+): HeaderPhysics | null {
   if (n.kind !== 'update') return null;
   return scroll.pixels >= collapseOffset ? 'collapsed' : 'expanded';
 }

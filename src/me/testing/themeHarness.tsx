@@ -3,7 +3,15 @@ import { ThemeContext } from '../../app/themeContext';
 import { ThemeModel } from '../../app/ThemeModel';
 
 /** The root's theme choice: the dark theme under a dark system setting, else the model's. */
-export function ThemeHarness({ systemDark = false, model, children }: { systemDark?: boolean; model?: ThemeModel; children: ReactNode }) {
+export function ThemeHarness({
+  systemDark = false,
+  model,
+  children,
+}: {
+  systemDark?: boolean;
+  model?: ThemeModel;
+  children: ReactNode;
+}) {
   const [m] = useState(() => model ?? new ThemeModel());
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {

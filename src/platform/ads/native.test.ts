@@ -23,7 +23,13 @@ const admob = vi.hoisted(() => {
 });
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob.api,
-  BannerAdPluginEvents: { Loaded: 'bannerAdLoaded', FailedToLoad: 'bannerAdFailedToLoad', Opened: 'bannerAdOpened', Closed: 'bannerAdClosed', AdImpression: 'bannerAdImpression' },
+  BannerAdPluginEvents: {
+    Loaded: 'bannerAdLoaded',
+    FailedToLoad: 'bannerAdFailedToLoad',
+    Opened: 'bannerAdOpened',
+    Closed: 'bannerAdClosed',
+    AdImpression: 'bannerAdImpression',
+  },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER' },
   BannerAdSize: { BANNER: 'BANNER', LARGE_BANNER: 'LARGE_BANNER' },
 }));
@@ -36,7 +42,9 @@ describe('native banners', () => {
   it('shows the large banner at its place and tells its events to the banner shown', async () => {
     const heard: BannerEvent[] = [];
     const handle = await nativeBannerAds.show(request, (e) => heard.push(e));
-    expect(admob.api.showBanner).toHaveBeenLastCalledWith(expect.objectContaining({ adId: 'unit-1', adSize: 'LARGE_BANNER', margin: 80, npa: false }));
+    expect(admob.api.showBanner).toHaveBeenLastCalledWith(
+      expect.objectContaining({ adId: 'unit-1', adSize: 'LARGE_BANNER', margin: 80, npa: false }),
+    );
     admob.emit('bannerAdLoaded');
     expect(heard).toEqual(['loaded']);
     await handle.remove();
@@ -61,12 +69,17 @@ describe('native banners over one another', () => {
   it('gives the banner below its place back, as it was, when the banner over it goes', async () => {
     const below: BannerEvent[] = [];
     const a = await nativeBannerAds.show(request, (e) => below.push(e));
-    const b = await nativeBannerAds.show({ ...request, unitId: 'unit-2', height: 50, top: 300 }, () => undefined);
+    const b = await nativeBannerAds.show(
+      { ...request, unitId: 'unit-2', height: 50, top: 300 },
+      () => undefined,
+    );
     await a.setVisible(false);
     admob.api.showBanner.mockClear();
     admob.api.hideBanner.mockClear();
     await b.remove();
-    expect(admob.api.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'unit-1', adSize: 'LARGE_BANNER', margin: 80 }));
+    expect(admob.api.showBanner).toHaveBeenCalledWith(
+      expect.objectContaining({ adId: 'unit-1', adSize: 'LARGE_BANNER', margin: 80 }),
+    );
     expect(admob.api.hideBanner).toHaveBeenCalledTimes(1);
     admob.emit('bannerAdLoaded');
     expect(below).toEqual(['loaded']);

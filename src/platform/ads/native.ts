@@ -42,8 +42,15 @@ export const nativeBannerAds = {
     for (const [name, event] of bannerEvents) {
       subscriptions.push(
         // The network's events are global; they belong to the banner shown now.
-        await AdMob.addListener(name as BannerAdPluginEvents.Loaded, ((info?: unknown) =>
-          ownerToken() === token && listener(event, info && typeof info === 'object' ? (info as Record<string, unknown>) : {})) as () => void),
+        await AdMob.addListener(
+          name as BannerAdPluginEvents.Loaded,
+          ((info?: unknown) =>
+            ownerToken() === token &&
+            listener(
+              event,
+              info && typeof info === 'object' ? (info as Record<string, unknown>) : {},
+            )) as () => void,
+        ),
       );
     }
     if (request.unitId === null) {

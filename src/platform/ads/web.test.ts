@@ -7,7 +7,12 @@ describe('web banner ads', () => {
     const listener = vi.fn();
     const request = { unitId: null, width: 320, height: 100, nonPersonalized: false, top: 72 };
     const handle = await ads.show(request, listener);
-    await vi.waitFor(() => expect(listener).toHaveBeenCalledWith('failedToLoad', expect.objectContaining({ message: expect.any(String) })));
+    await vi.waitFor(() =>
+      expect(listener).toHaveBeenCalledWith(
+        'failedToLoad',
+        expect.objectContaining({ message: expect.any(String) }),
+      ),
+    );
     expect(ads.requests).toEqual([request]);
     await expect(handle.remove()).resolves.toBeUndefined();
   });

@@ -22,7 +22,9 @@ export function recordingBannerAds() {
     requests,
     async show(request: BannerRequest, listener: BannerListener) {
       requests.push(request);
-      queueMicrotask(() => listener('failedToLoad', { code: -1, message: 'the web build carries no ad network' }));
+      queueMicrotask(() =>
+        listener('failedToLoad', { code: -1, message: 'the web build carries no ad network' }),
+      );
       return handle;
     },
   } satisfies BannerAds & { requests: BannerRequest[] };

@@ -43,6 +43,8 @@ describe('analyticsOver', () => {
     expect(await analytics.init(settings)).toBe(false);
     await expect(analytics.pageStart('/home-page')).resolves.toBeUndefined();
     await expect(analytics.pageEnd('/home-page')).resolves.toBeUndefined();
-    expect(lines).toEqual(['analytics: this build has no native Analytics plugin; page reports are not sent']);
+    expect(lines).toEqual([
+      'analytics: this build has no native Analytics plugin; page reports are not sent',
+    ]);
   });
 });

@@ -31,5 +31,7 @@ export function analyticsOver(plugin: AnalyticsPlugin | null): Analytics {
 }
 
 export const nativeAnalytics: Analytics = analyticsOver(
-  Capacitor.isPluginAvailable(analyticsPluginName) ? registerPlugin<AnalyticsPlugin>(analyticsPluginName) : null,
+  Capacitor.isPluginAvailable(analyticsPluginName)
+    ? registerPlugin<AnalyticsPlugin>(analyticsPluginName)
+    : null,
 );

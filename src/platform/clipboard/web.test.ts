@@ -15,7 +15,10 @@ describe('web clipboard', () => {
 
   it.each([
     ['no asynchronous clipboard', undefined],
-    ['a refused one', { writeText: vi.fn(async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))) }],
+    [
+      'a refused one',
+      { writeText: vi.fn(async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))) },
+    ],
   ])('falls back to the copy command with %s', async (_what, clip) => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: clip });
     let selected = '';

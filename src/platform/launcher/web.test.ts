@@ -27,7 +27,10 @@ describe('web URL launcher', () => {
   });
 
   it('answers false when the browser blocks the tab', async () => {
-    vi.stubGlobal('open', vi.fn(() => null));
+    vi.stubGlobal(
+      'open',
+      vi.fn(() => null),
+    );
     expect(await webLauncher.launch('https://example.cn/app')).toBe(false);
   });
 });

@@ -40,7 +40,9 @@ describe('nativeLocationFinder', () => {
   ])('names the city of a fix at %f, %f from the city table', async (latitude, longitude, city) => {
     geo.getCurrentPosition.mockResolvedValue({ coords: { latitude, longitude }, timestamp: 0 });
     expect(await nativeLocationFinder.currentLocation()).toEqual({ city, code: 161, ok: true });
-    expect(geo.getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ enableHighAccuracy: false }));
+    expect(geo.getCurrentPosition).toHaveBeenCalledWith(
+      expect.objectContaining({ enableHighAccuracy: false }),
+    );
   });
 
   it('passes on the failure of a phone whose location services are off', async () => {

@@ -8,7 +8,9 @@ import type { LocationFinder } from './types';
 export const nativeLocationFinder = {
   permissionStatus: async () => asPermissionStatus((await Geolocation.checkPermissions()).coarseLocation),
   requestPermission: async () => [
-    asPermissionStatus((await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation),
+    asPermissionStatus(
+      (await Geolocation.requestPermissions({ permissions: ['coarseLocation'] })).coarseLocation,
+    ),
   ],
   async currentLocation() {
     const fix = await Geolocation.getCurrentPosition(positionOptions);

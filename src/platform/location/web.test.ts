@@ -22,8 +22,15 @@ type Outcome = { lat: number; lon: number } | { code: number; message: string };
 function geolocation(outcome: Outcome): Geolocation {
   return {
     getCurrentPosition(ok, fail) {
-      if ('lat' in outcome) ok({ coords: { latitude: outcome.lat, longitude: outcome.lon } } as GeolocationPosition);
-      else fail?.({ ...outcome, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+      if ('lat' in outcome)
+        ok({ coords: { latitude: outcome.lat, longitude: outcome.lon } } as GeolocationPosition);
+      else
+        fail?.({
+          ...outcome,
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
     },
     watchPosition: () => 0,
     clearWatch: () => undefined,
@@ -50,7 +57,10 @@ describe('browserLocationFinder', () => {
   });
 
   it('takes a failing permissions query as not yet asked', async () => {
-    const f = browserLocationFinder({ geolocation: geolocation(beijing), permissions: permissions(new TypeError('not supported')) });
+    const f = browserLocationFinder({
+      geolocation: geolocation(beijing),
+      permissions: permissions(new TypeError('not supported')),
+    });
     expect(await f.permissionStatus()).toBe('prompt');
   });
 
@@ -62,23 +72,42 @@ describe('browserLocationFinder', () => {
   });
 
   it('asks the user by wanting a position: granted, or denied when the user refuses', async () => {
-    expect(await browserLocationFinder({ geolocation: geolocation(beijing), permissions: permissions('prompt') }).requestPermission()).toEqual(['granted']);
+    expect(
+      await browserLocationFinder({
+        geolocation: geolocation(beijing),
+        permissions: permissions('prompt'),
+      }).requestPermission(),
+    ).toEqual(['granted']);
     const refused = geolocation({ code: 1, message: 'User denied Geolocation' });
-    expect(await browserLocationFinder({ geolocation: refused, permissions: permissions('prompt') }).requestPermission()).toEqual(['denied']);
+    expect(
+      await browserLocationFinder({
+        geolocation: refused,
+        permissions: permissions('prompt'),
+      }).requestPermission(),
+    ).toEqual(['denied']);
   });
 
   it('answers a good fix with the city of the position', async () => {
-    const f = browserLocationFinder({ geolocation: geolocation(beijing), permissions: permissions('granted') });
+    const f = browserLocationFinder({
+      geolocation: geolocation(beijing),
+      permissions: permissions('granted'),
+    });
     expect(await f.currentLocation()).toEqual({ city: '北京市', code: 161, ok: true });
   });
 
   it('answers a fix far from every known city without a city name', async () => {
-    const f = browserLocationFinder({ geolocation: geolocation({ lat: 36.5, lon: 90 }), permissions: permissions('granted') });
+    const f = browserLocationFinder({
+      geolocation: geolocation({ lat: 36.5, lon: 90 }),
+      permissions: permissions('granted'),
+    });
     expect((await f.currentLocation()).city).toBeNull();
   });
 
   it('fails when the browser has no position', async () => {
-    const f = browserLocationFinder({ geolocation: geolocation({ code: 3, message: 'Timeout expired' }), permissions: permissions('granted') });
+    const f = browserLocationFinder({
+      geolocation: geolocation({ code: 3, message: 'Timeout expired' }),
+      permissions: permissions('granted'),
+    });
     await expect(f.currentLocation()).rejects.toThrow('Timeout expired');
   });
 });

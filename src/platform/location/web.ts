@@ -67,7 +67,10 @@ export function browserLocationFinder(facilities: BrowserFacilities = {}): Locat
       try {
         fix = await position(geo);
       } catch (e) {
-        throw new Error(`location: ${(e as GeolocationPositionError | undefined)?.message || 'no position'}`, { cause: e });
+        throw new Error(
+          `location: ${(e as GeolocationPositionError | undefined)?.message || 'no position'}`,
+          { cause: e },
+        );
       }
       return cityFix(cities, fix.coords.latitude, fix.coords.longitude);
     },

@@ -12,7 +12,9 @@ function nativePurchaseService() {
   // The store's own transaction updates (unfinished ones at launch, later changes) join the same streams.
   const listenToStore = () =>
     (storeListening ??= Promise.all([
-      NativePurchases.addListener('transactionUpdated', (t) => updates.emit(purchaseUpdate(t.productIdentifier, t.transactionId))),
+      NativePurchases.addListener('transactionUpdated', (t) =>
+        updates.emit(purchaseUpdate(t.productIdentifier, t.transactionId)),
+      ),
       NativePurchases.addListener('transactionVerificationFailed', (p) =>
         errors.emit(purchaseFailure(null, `verification failed: ${JSON.stringify(p)}`)),
       ),
@@ -40,7 +42,10 @@ function nativePurchaseService() {
     },
     async requestPurchase(productId) {
       try {
-        const t = await NativePurchases.purchaseProduct({ productIdentifier: productId, productType: PURCHASE_TYPE.INAPP });
+        const t = await NativePurchases.purchaseProduct({
+          productIdentifier: productId,
+          productType: PURCHASE_TYPE.INAPP,
+        });
         updates.emit(purchaseUpdate(t.productIdentifier, t.transactionId));
       } catch (e) {
         errors.emit(purchaseFailure(productId, messageOf(e)));

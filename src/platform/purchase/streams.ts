@@ -17,9 +17,17 @@ export class Stream<T> {
 }
 
 export function purchaseUpdate(productId: string, transactionId: string): PurchaseUpdate {
-  return { productId, transactionId, toString: () => `PurchaseUpdate(productId: ${productId}, transactionId: ${transactionId})` };
+  return {
+    productId,
+    transactionId,
+    toString: () => `PurchaseUpdate(productId: ${productId}, transactionId: ${transactionId})`,
+  };
 }
 
 export function purchaseFailure(productId: string | null, message: string): PurchaseFailure {
-  return { productId, message, toString: () => `PurchaseError(productId: ${productId ?? ''}, message: ${message})` };
+  return {
+    productId,
+    message,
+    toString: () => `PurchaseError(productId: ${productId ?? ''}, message: ${message})`,
+  };
 }

@@ -8,7 +8,10 @@ const plugin = vi.hoisted(() => ({
   stopScan: vi.fn(async () => undefined),
   toggleTorch: vi.fn(async () => undefined),
 }));
-vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: plugin, BarcodeFormat: { QrCode: 'QR_CODE' } }));
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
+  BarcodeScanner: plugin,
+  BarcodeFormat: { QrCode: 'QR_CODE' },
+}));
 
 const { nativeScanner } = await import('./native');
 

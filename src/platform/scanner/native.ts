@@ -1,6 +1,12 @@
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { ScannerCallbacks, ScannerController, ScannerHost, ScannerPlacement, ScannerView } from './types';
+import type {
+  ScannerCallbacks,
+  ScannerController,
+  ScannerHost,
+  ScannerPlacement,
+  ScannerView,
+} from './types';
 import './native.css';
 
 // The camera picture is drawn beneath the app's web view: while it runs the app is see-through except the

@@ -29,7 +29,10 @@ function open(getUserMedia: () => Promise<MediaStream>, decoder: QrDecoder = fak
   const created: ScannerController[] = [];
   const failures: ScannerFailure[] = [];
   const host = webScannerHost({ getUserMedia: vi.fn(getUserMedia), loadDecoder: async () => decoder });
-  const view = host.create({ surface, page: surface }, { onCreated: (c) => created.push(c), onFailure: (f) => failures.push(f) });
+  const view = host.create(
+    { surface, page: surface },
+    { onCreated: (c) => created.push(c), onFailure: (f) => failures.push(f) },
+  );
   return { view, created, failures };
 }
 
@@ -95,7 +98,10 @@ describe('web scanner', () => {
     await settle();
     await created[0]!.toggleTorch();
     await created[0]!.toggleTorch();
-    expect(track.applyConstraints.mock.calls.map((c) => c[0])).toEqual([{ advanced: [{ torch: true }] }, { advanced: [{ torch: false }] }]);
+    expect(track.applyConstraints.mock.calls.map((c) => c[0])).toEqual([
+      { advanced: [{ torch: true }] },
+      { advanced: [{ torch: false }] },
+    ]);
   });
 
   it('says so when the camera has no torch', async () => {
@@ -124,7 +130,10 @@ describe('web scanner', () => {
     const { stream, track } = fakeStream(false);
     const created: ScannerController[] = [];
     const failures: ScannerFailure[] = [];
-    webScannerHost({ getUserMedia: async () => stream, loadDecoder: async () => Promise.reject(new Error('wasm')) }).create(
+    webScannerHost({
+      getUserMedia: async () => stream,
+      loadDecoder: async () => Promise.reject(new Error('wasm')),
+    }).create(
       { surface, page: surface },
       { onCreated: (c) => created.push(c), onFailure: (f) => failures.push(f) },
     );

@@ -1,5 +1,12 @@
 import type { QrDecoder } from './decoder';
-import type { ScannerCallbacks, ScannerController, ScannerFailure, ScannerHost, ScannerPlacement, ScannerView } from './types';
+import type {
+  ScannerCallbacks,
+  ScannerController,
+  ScannerFailure,
+  ScannerHost,
+  ScannerPlacement,
+  ScannerView,
+} from './types';
 
 /** How often the picture is read while no read is running. */
 export const scanIntervalMs = 200;

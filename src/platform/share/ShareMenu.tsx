@@ -20,7 +20,13 @@ const looks: Record<ShareTarget['name'], { svg: string; colour: string }> = {
 // The sheet leaves as fast as it came.
 const slideMs = 200;
 
-export function ShareMenu({ targets, onPick }: { targets: readonly ShareTarget[]; onPick(target: ShareTarget | null): void }) {
+export function ShareMenu({
+  targets,
+  onPick,
+}: {
+  targets: readonly ShareTarget[];
+  onPick(target: ShareTarget | null): void;
+}) {
   const [shown, setShown] = useState(false);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   useModalFocus(layer, true);
@@ -56,7 +62,10 @@ export function ShareMenu({ targets, onPick }: { targets: readonly ShareTarget[]
 }
 
 /** Shows the menu over everything; answers the chosen target, or null when the user backs out or `signal` aborts. */
-export function pickShareTarget(targets: readonly ShareTarget[], signal?: AbortSignal): Promise<ShareTarget | null> {
+export function pickShareTarget(
+  targets: readonly ShareTarget[],
+  signal?: AbortSignal,
+): Promise<ShareTarget | null> {
   if (signal?.aborted) return Promise.resolve(null);
   const host = document.createElement('div');
   // Inside the app's root the sheet takes the theme's colours.

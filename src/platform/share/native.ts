@@ -13,7 +13,12 @@ const nativeShareActions: ShareActions = {
   },
   async messaging(target, payload) {
     try {
-      await Share.share({ title: payload.title, text: payload.text, url: payload.url || undefined, dialogTitle: target.label });
+      await Share.share({
+        title: payload.title,
+        text: payload.text,
+        url: payload.url || undefined,
+        dialogTitle: target.label,
+      });
       return 'shared';
     } catch (e) {
       if (/cancel/i.test(e instanceof Error ? e.message : String(e))) return 'canceled';

@@ -19,7 +19,13 @@ const payload: SharePayload = {
   filePath: '',
 };
 
-const [session, timeline, , copy, sms] = shareTargets() as [ShareTarget, ShareTarget, ShareTarget, ShareTarget, ShareTarget];
+const [session, timeline, , copy, sms] = shareTargets() as [
+  ShareTarget,
+  ShareTarget,
+  ShareTarget,
+  ShareTarget,
+  ShareTarget,
+];
 
 function actions(overrides: Partial<ShareActions> = {}) {
   return {
@@ -76,14 +82,21 @@ describe('share service', () => {
     ['its own description', new ShareFailure('未安装微信'), timeline, '未安装微信'],
     ['a fallback for the target', new Error('boom'), copy, '复制失败'],
   ])('answers a failure with %s', async (_what, failure, target, description) => {
-    const a = actions({ copy: vi.fn(async () => Promise.reject(failure)), messaging: vi.fn(async () => Promise.reject(failure)) });
+    const a = actions({
+      copy: vi.fn(async () => Promise.reject(failure)),
+      messaging: vi.fn(async () => Promise.reject(failure)),
+    });
     const { onResult } = await share(target, a);
     expect(onResult).toHaveBeenCalledExactlyOnceWith(target, { userInfo: { description } });
   });
 
   it.each([
     ['text without the link', { text: '摘要', url: 'https://a.example/x' }, '摘要 https://a.example/x'],
-    ['text holding the link', { text: 'https://a.example/x', url: 'https://a.example/x' }, 'https://a.example/x'],
+    [
+      'text holding the link',
+      { text: 'https://a.example/x', url: 'https://a.example/x' },
+      'https://a.example/x',
+    ],
     ['no text', { text: '', url: 'https://a.example/x' }, 'https://a.example/x'],
     ['no link', { text: '摘要', url: '' }, '摘要'],
   ])('SMS body with %s', (_what, p, body) => {
@@ -101,11 +114,18 @@ describe('web share actions', () => {
     const shareFn = vi.fn(async () => undefined);
     vi.stubGlobal('navigator', { ...navigator, share: shareFn });
     expect(await webShareActions.messaging(session, payload)).toBe('shared');
-    expect(shareFn).toHaveBeenCalledWith({ title: '新能源车下乡', text: '县城充电桩覆盖率过半', url: 'https://news.example.cn/a/1' });
+    expect(shareFn).toHaveBeenCalledWith({
+      title: '新能源车下乡',
+      text: '县城充电桩覆盖率过半',
+      url: 'https://news.example.cn/a/1',
+    });
   });
 
   it('treats a dismissed system sheet as backing out', async () => {
-    vi.stubGlobal('navigator', { ...navigator, share: vi.fn(async () => Promise.reject(new DOMException('x', 'AbortError'))) });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      share: vi.fn(async () => Promise.reject(new DOMException('x', 'AbortError'))),
+    });
     expect(await webShareActions.messaging(session, payload)).toBe('canceled');
   });
 
@@ -125,7 +145,9 @@ describe('web share actions', () => {
 
   it('opens an sms: address with the body encoded', async () => {
     const clicked: string[] = [];
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this.href);
     });
     await webShareActions.sms('看看 https://a.example/x?y=1&z=2');

@@ -16,7 +16,10 @@ export interface ShareActions {
   messaging(target: ShareTarget, payload: SharePayload): Promise<MessagingOutcome>;
 }
 
-export type TargetPicker = (targets: readonly ShareTarget[], signal?: AbortSignal) => Promise<ShareTarget | null>;
+export type TargetPicker = (
+  targets: readonly ShareTarget[],
+  signal?: AbortSignal,
+) => Promise<ShareTarget | null>;
 
 const fallbackDescription: Record<ShareTarget['name'], string> = {
   wechatSession: '分享失败',

@@ -1,7 +1,6 @@
 import { isWebAddress } from '../../net/webAddress';
 import type { VideoPlayer, VideoPlayerFactory } from './types';
 
-
 function htmlVideoPlayer(url: string): VideoPlayer {
   const video = document.createElement('video');
   video.className = 'video-player';

@@ -35,7 +35,13 @@ function open(url: string, decide: WebViewCallbacks['onNavigationRequest'] = () 
   let controller!: WebViewController;
   const view = nativeHost.create(
     box,
-    { initialUrl: url, javascriptMode: 'unrestricted', mediaPlaybackRequiresUserAction: true, gestureNavigation: true, debugging: false },
+    {
+      initialUrl: url,
+      javascriptMode: 'unrestricted',
+      mediaPlaybackRequiresUserAction: true,
+      gestureNavigation: true,
+      debugging: false,
+    },
     {
       onCreated: (c) => (controller = c),
       onPageStarted: (u) => events.push(`started ${u}`),
@@ -54,7 +60,9 @@ function answerScripts(answer: (code: string) => { ok: boolean; value?: unknown 
   plugin.api.executeScript.mockImplementation(async ({ code }) => {
     const id = Number(/scriptId:(\d+)/.exec(code)?.[1]);
     const inner = JSON.parse(/\(0,eval\)\(("(?:[^"\\]|\\.)*")\)/.exec(code)![1]!) as string;
-    queueMicrotask(() => plugin.emit('messageFromWebview', { detail: { detail: { scriptId: id, ...answer(inner) } } }));
+    queueMicrotask(() =>
+      plugin.emit('messageFromWebview', { detail: { detail: { scriptId: id, ...answer(inner) } } }),
+    );
   });
 }
 
@@ -86,19 +94,27 @@ describe('native web view', () => {
     expect(events).toEqual(['started https://news.example.cn/a', 'finished https://news.example.cn/a']);
   });
 
-  it.each(['javascript:alert(1)', 'file:///sdcard/a.html', 'intent://x#Intent;end'])('never opens %s', async (url) => {
-    open(url);
-    await settle();
-    expect(plugin.api.openWebView).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.html', 'intent://x#Intent;end'])(
+    'never opens %s',
+    async (url) => {
+      open(url);
+      await settle();
+      expect(plugin.api.openWebView).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports address changes it lets through and keeps the last as the current address', async () => {
-    const { events, controller } = open('https://news.example.cn/a', ({ url }) => (url.startsWith('https') ? 'navigate' : 'prevent'));
+    const { events, controller } = open('https://news.example.cn/a', ({ url }) =>
+      url.startsWith('https') ? 'navigate' : 'prevent',
+    );
     await settle();
     plugin.emit('urlChangeEvent', { url: 'https://news.example.cn/b' });
     plugin.emit('urlChangeEvent', { url: 'weixin://dl/chat' });
     plugin.emit('browserPageLoaded');
-    expect(events.slice(1)).toEqual(['started https://news.example.cn/b', 'finished https://news.example.cn/b']);
+    expect(events.slice(1)).toEqual([
+      'started https://news.example.cn/b',
+      'finished https://news.example.cn/b',
+    ]);
     expect(await controller().currentUrl()).toBe('https://news.example.cn/b');
   });
 
@@ -124,7 +140,12 @@ describe('native web view', () => {
     await settle();
     const uncoverA = coverNativeWebViews();
     const uncoverB = coverNativeWebViews();
-    expect(plugin.api.updateDimensions).toHaveBeenLastCalledWith({ x: 0, y: window.innerHeight, width: 414, height: 820 });
+    expect(plugin.api.updateDimensions).toHaveBeenLastCalledWith({
+      x: 0,
+      y: window.innerHeight,
+      width: 414,
+      height: 820,
+    });
     uncoverA();
     uncoverA();
     view.relayout();

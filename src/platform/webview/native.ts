@@ -1,7 +1,13 @@
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isWebAddress, originOf, scriptValueText } from './address';
-import type { WebViewCallbacks, WebViewController, WebViewHost, WebViewInstance, WebViewSettings } from './types';
+import type {
+  WebViewCallbacks,
+  WebViewController,
+  WebViewHost,
+  WebViewInstance,
+  WebViewSettings,
+} from './types';
 
 // Outside pages run in the plugin's own native web view, never in the app's view with its bridge.
 // The view is laid over the box the page reserves for it.
@@ -30,7 +36,12 @@ const wrapScript = (id: number, code: string): string =>
 
 const rectOf = (el: HTMLElement) => {
   const r = el.getBoundingClientRect();
-  return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  return {
+    x: Math.round(r.left),
+    y: Math.round(r.top),
+    width: Math.round(r.width),
+    height: Math.round(r.height),
+  };
 };
 
 // The plugin's view lies above the app's own views; app sheets move it out of the way while they are up.
@@ -166,7 +177,9 @@ export const nativeHost = {
       hide() {
         const { width, height } = rectOf(container);
         if (opened && !disposed) {
-          void InAppBrowser.updateDimensions({ x: 0, y: window.innerHeight, width, height }).catch(() => undefined);
+          void InAppBrowser.updateDimensions({ x: 0, y: window.innerHeight, width, height }).catch(
+            () => undefined,
+          );
         }
       },
     };

@@ -25,7 +25,10 @@ export const nativeInterstitials = {
       listener(event, info && typeof info === 'object' ? (info as Record<string, unknown>) : {});
     };
     const subscriptions: Promise<PluginListenerHandle>[] = events.map(([name, event]) =>
-      AdMob.addListener(name as InterstitialAdPluginEvents.Loaded, ((info?: unknown) => tell(event, info)) as () => void),
+      AdMob.addListener(
+        name as InterstitialAdPluginEvents.Loaded,
+        ((info?: unknown) => tell(event, info)) as () => void,
+      ),
     );
     return {
       async load() {

@@ -1,7 +1,10 @@
 /** What an interstitial reports to its listener. */
 export type InterstitialEvent = 'loaded' | 'failedToLoad' | 'opened' | 'closed' | 'impression';
 
-export type InterstitialListener = (event: InterstitialEvent, args: Readonly<Record<string, unknown>>) => void;
+export type InterstitialListener = (
+  event: InterstitialEvent,
+  args: Readonly<Record<string, unknown>>,
+) => void;
 
 /** One full-screen ad. */
 export interface InterstitialAd {

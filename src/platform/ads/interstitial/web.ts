@@ -16,7 +16,9 @@ export function recordingInterstitials() {
       return {
         async load() {
           record.calls.push('load');
-          queueMicrotask(() => listener('failedToLoad', { code: -1, message: 'the web build carries no ad network' }));
+          queueMicrotask(() =>
+            listener('failedToLoad', { code: -1, message: 'the web build carries no ad network' }),
+          );
         },
         async show() {
           record.calls.push('show');
