@@ -16,7 +16,7 @@ import { PageTrackingObserver } from './PageTrackingObserver';
 import { PhoneColumn } from './PhoneColumn';
 import { PathRouter } from './router/pathRouter';
 import { Routes } from './Routes';
-import { configureRoutes } from './routes';
+import { configureRoutes } from './routeTable';
 import { SplashPage } from './splash/SplashPage';
 import { ThemeContext, type ThemeContextValue } from './themeContext';
 import { ThemeModel, themeCssVars } from './ThemeModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routePath, Routes } from '../app/Routes';
-import { configureRoutes } from '../app/routes';
+import { configureRoutes } from '../app/routeTable';
 import { PathRouter } from '../app/router/pathRouter';
 import type { VideoFeedPageProps } from './VideoFeedPage';
 
