@@ -4,7 +4,7 @@ import { PullToRefresh, type PullToRefreshHandle } from '../widgets/PullToRefres
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
 import { Spinner } from '../widgets/Spinner';
 import { HotItemRow } from './HotItemRow';
-import { openPathOf } from './hotItemRow';
+import { openPathOf } from './hotRowFields';
 import { LazyRows } from './LazyRows';
 import { useHotList } from './useHotList';
 import './hotlist.css';

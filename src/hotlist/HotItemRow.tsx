@@ -4,7 +4,7 @@ import { Icon } from '../widgets/Icon';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { CupertinoSpinner } from '../widgets/Spinner';
 import type { HotEntry } from './hotListApi';
-import { NEW_TAG_COLOR, isNewEntry, pictureOf, rankColor, secondLineOf } from './hotItemRow';
+import { NEW_TAG_COLOR, isNewEntry, pictureOf, rankColor, secondLineOf } from './hotRowFields';
 import './hotlist.css';
 
 export function RankBadge({ index }: { index: number }) {

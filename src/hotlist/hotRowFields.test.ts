@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { entriesOf, fetchHotList, hotListUrl } from './hotListApi';
-import { isNewEntry, openPathOf, pictureOf, rankColor, secondLineOf } from './hotItemRow';
+import { isNewEntry, openPathOf, pictureOf, rankColor, secondLineOf } from './hotRowFields';
 
 describe('row texts', () => {
   it.each([
