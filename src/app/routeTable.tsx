@@ -2,11 +2,9 @@ import { HomePage } from './home/HomePage';
 import { PageBoundary } from './PageBoundary';
 import { Routes } from './Routes';
 import type { PathRouter, RouteHandler } from './router/pathRouter';
-import { webBrowserHandler, webViewHandler } from '../browser/handlers';
-import { searchHandler } from '../browser/SearchPageRoute';
-import { historyHandler } from '../browser/HistoryPageRoute';
-import { scannerHandler, tiktokHandler } from '../tools/handlers';
-import { aboutUsHandler } from '../me/handlers';
+import { historyHandler, searchHandler, webBrowserHandler, webViewHandler } from '../browser/routeHandlers';
+import { scannerHandler, tiktokHandler } from '../tools/routeHandlers';
+import { aboutUsHandler } from '../me/routeHandlers';
 
 // The home shell comes with the first download: it follows the splash on every start, and its tab pages
 // load by themselves (each with its own retry).

@@ -4,6 +4,8 @@ import { firstParam, type RouteHandler } from '../app/router/pathRouter';
 // The pages load with their first opening, not with the first screen.
 const WebBrowserPageLazy = lazyPage(async () => (await import('./WebBrowserPage')).WebBrowserPage);
 const WebViewPageLazy = lazyPage(async () => (await import('./WebViewPage')).WebViewPage);
+const SearchPageLazy = lazyPage(async () => (await import('./SearchPage')).SearchPage);
+const HistoryPageLazy = lazyPage(async () => (await import('./HistoryPage')).HistoryPage);
 
 /** "/web-view-page?title=..&url=..": the first value of each key; a missing key gives the empty text. */
 export const webViewHandler: RouteHandler = (params) => (
@@ -14,3 +16,9 @@ export const webViewHandler: RouteHandler = (params) => (
 export const webBrowserHandler: RouteHandler = (params) => (
   <WebBrowserPageLazy url={firstParam(params, 'url') ?? ''} title={firstParam(params, 'title') ?? ''} />
 );
+
+/** "/search-page": no parameters. */
+export const searchHandler: RouteHandler = () => <SearchPageLazy />;
+
+/** "/history-page": no parameters. */
+export const historyHandler: RouteHandler = () => <HistoryPageLazy />;
