@@ -15,8 +15,8 @@ import {
   type TabBox,
   type TabSnapshot,
 } from './tabBarGeometry';
-import type { TabController } from './tabController';
-import { useTabController } from './tabControllerContext';
+import type { ChannelTabController } from './channelTabController';
+import { useChannelTabController } from './channelTabControllerContext';
 import './hotlist.css';
 
 /** How long the row takes to centre a newly selected tab. */
@@ -38,7 +38,7 @@ export function ChannelTab({ label }: ChannelTabProps) {
   );
 }
 
-const snapshotOf = (c: TabController): TabSnapshot => ({
+const snapshotOf = (c: ChannelTabController): TabSnapshot => ({
   index: c.index,
   previousIndex: c.previousIndex,
   value: c.value,
@@ -95,7 +95,7 @@ function ChannelTabButton({
 
 /** The scrollable row of channel tabs with the label-wide underline, driven by the tab controller. */
 export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
-  const controller = useTabController();
+  const controller = useChannelTabController();
   const theme = useTheme();
   const [snap, setSnap] = useState(() => snapshotOf(controller));
   const scroller = useRef<HTMLDivElement>(null);

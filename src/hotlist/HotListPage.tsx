@@ -6,8 +6,8 @@ import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
 import { ChannelListPage } from './ChannelListPage';
 import { ChannelTabBar, type ChannelTabProps } from './ChannelTabBar';
 import { assetUrl, channelCatalogue, type Channel } from './channels';
-import { TabController } from './tabController';
-import { TabControllerContext } from './tabControllerContext';
+import { ChannelTabController } from './channelTabController';
+import { ChannelTabControllerContext } from './channelTabControllerContext';
 import { TabPager } from './TabPager';
 import { showsPicker, useHotListState } from './useHotListState';
 import './hotlist.css';
@@ -41,10 +41,10 @@ function precacheChannelIcons(channels: readonly Channel[]): void {
 
 function TabScreen({ channels, onAdd }: { channels: readonly Channel[]; onAdd: () => void }) {
   // Each visit of the tab screen starts on its first tab.
-  const [controller] = useState(() => new TabController(channels.length, 0));
+  const [controller] = useState(() => new ChannelTabController(channels.length, 0));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <TabControllerContext.Provider value={controller}>
+    <ChannelTabControllerContext.Provider value={controller}>
       <Scaffold
         appBar={
           <AppBar
@@ -73,7 +73,7 @@ function TabScreen({ channels, onAdd }: { channels: readonly Channel[]; onAdd: (
           }}
         />
       </Scaffold>
-    </TabControllerContext.Provider>
+    </ChannelTabControllerContext.Provider>
   );
 }
 

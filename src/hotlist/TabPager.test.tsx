@@ -2,18 +2,18 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointer, pressAndMove, swipe } from '../testing/pointer';
 import { PullToRefresh } from '../widgets/PullToRefresh';
-import { TabController } from './tabController';
-import { TabControllerContext } from './tabControllerContext';
+import { ChannelTabController } from './channelTabController';
+import { ChannelTabControllerContext } from './channelTabControllerContext';
 import { PAGE_SETTLE_MS, TabPager } from './TabPager';
 
 const WIDTH = 400;
 const advance = (ms: number) => vi.advanceTimersByTime(ms);
 
 function setup({ withPull = false } = {}) {
-  const controller = new TabController(3, 0);
+  const controller = new ChannelTabController(3, 0);
   const onRefresh = vi.fn(() => Promise.resolve());
   const utils = render(
-    <TabControllerContext.Provider value={controller}>
+    <ChannelTabControllerContext.Provider value={controller}>
       <TabPager
         count={3}
         page={(i) =>
@@ -26,7 +26,7 @@ function setup({ withPull = false } = {}) {
           )
         }
       />
-    </TabControllerContext.Provider>,
+    </ChannelTabControllerContext.Provider>,
   );
   const pager = utils.container.querySelector('.hl-pager') as HTMLElement;
   Object.defineProperty(pager, 'clientWidth', { value: WIDTH });

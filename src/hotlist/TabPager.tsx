@@ -4,7 +4,7 @@ import { easeOut } from '../widgets/curves';
 import { settlePage } from '../widgets/swiperPage';
 import { runAnimation } from '../widgets/tween';
 import { switchProgress } from './tabBarGeometry';
-import { useTabController } from './tabControllerContext';
+import { useChannelTabController } from './channelTabControllerContext';
 import './hotlist.css';
 
 /** How long the pages take to come to rest on a page after the finger left. */
@@ -20,7 +20,7 @@ interface TabPagerProps {
  * view and then kept, with its state, for as long as the pager lives.
  */
 export function TabPager({ count, page }: TabPagerProps) {
-  const controller = useTabController();
+  const controller = useChannelTabController();
   const scroller = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { buildCategoryTab, type MarketCategory } from './marketCategories';
-import { framePosition, type TabController } from './tabController';
+import { framePosition, type CategoryTabController } from './categoryTabController';
 import './market.css';
 
 interface Span {
@@ -14,7 +14,7 @@ export function CategoryTabBar({
   controller,
 }: {
   categories: readonly MarketCategory[];
-  controller: TabController;
+  controller: CategoryTabController;
 }) {
   const barRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);

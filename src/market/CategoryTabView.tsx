@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { attachDrag } from '../gestures';
-import type { TabController } from './tabController';
+import type { CategoryTabController } from './categoryTabController';
 import './market.css';
 
 // The frames of a move only shift a page's slot; the page itself is not built again for each of them.
@@ -22,7 +22,7 @@ export function CategoryTabView({
   controller,
   page,
 }: {
-  controller: TabController;
+  controller: CategoryTabController;
   page: (i: number) => ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -3,14 +3,14 @@ import { Scaffold } from '../widgets/Scaffold';
 import { CategoryTabBar } from './CategoryTabBar';
 import { CategoryTabView } from './CategoryTabView';
 import { buildCategoryPage, marketCategories } from './marketCategories';
-import { useTabController } from './tabController';
+import { useCategoryTabController } from './categoryTabController';
 import './market.css';
 
 const categoryPage = (i: number) => buildCategoryPage(marketCategories[i]!);
 
 /** The "行情" tab: seven category tabs over their quote pages. */
 export function MarketPage() {
-  const controller = useTabController(marketCategories.length, 0);
+  const controller = useCategoryTabController(marketCategories.length, 0);
   return (
     <Scaffold
       appBar={

@@ -10,7 +10,7 @@ type Listener = () => void;
  * The selected tab shared by the tab bar and the pager: the index, the previous one, and an animation value
  * that equals the index at rest and is fractional while the pages are dragged or a change animates.
  */
-export class TabController {
+export class ChannelTabController {
   readonly length: number;
   private _index: number;
   private _previousIndex: number;

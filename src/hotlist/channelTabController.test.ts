@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FrameScheduler } from '../widgets/tween';
-import { TAB_CHANGE_MS, TabController } from './tabController';
+import { TAB_CHANGE_MS, ChannelTabController } from './channelTabController';
 
 // Frames that run only when the test steps the clock.
 function manualFrames() {
@@ -22,10 +22,10 @@ function manualFrames() {
   return { frames, step };
 }
 
-describe('TabController', () => {
+describe('ChannelTabController', () => {
   it('animates a tap over 300 ms: changing while it runs, the value gliding to the index', () => {
     const { frames, step } = manualFrames();
-    const c = new TabController(5, 0, frames);
+    const c = new ChannelTabController(5, 0, frames);
     const changes: [number, boolean][] = [];
     c.addListener(() => changes.push([c.index, c.indexIsChanging]));
     c.animateTo(3);
@@ -45,7 +45,7 @@ describe('TabController', () => {
   });
 
   it('follows dragged pages through the offset and settles through the index', () => {
-    const c = new TabController(3, 0, manualFrames().frames);
+    const c = new ChannelTabController(3, 0, manualFrames().frames);
     const ticks = vi.fn();
     c.addAnimationListener(ticks);
     c.offset = 0.4;
@@ -63,7 +63,7 @@ describe('TabController', () => {
     ['an index past the end', 3],
     ['a fraction', 1.5],
   ])('ignores %s', (_, i) => {
-    const c = new TabController(3);
+    const c = new ChannelTabController(3);
     const l = vi.fn();
     c.addListener(l);
     c.animateTo(i);
@@ -73,16 +73,16 @@ describe('TabController', () => {
   });
 
   it('keeps a single tab selected and still', () => {
-    const c = new TabController(1);
+    const c = new ChannelTabController(1);
     c.animateTo(0);
     c.offset = 0.5;
     expect([c.index, c.value]).toEqual([0, 0.5]);
-    expect(new TabController(0).index).toBe(0);
+    expect(new ChannelTabController(0).index).toBe(0);
   });
 
   it('ignores drag offsets while a tap animates, and stops on dispose', () => {
     const { frames, step } = manualFrames();
-    const c = new TabController(4, 0, frames);
+    const c = new ChannelTabController(4, 0, frames);
     c.animateTo(2);
     c.offset = 0.9;
     expect(c.value).toBe(0);

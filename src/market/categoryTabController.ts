@@ -20,7 +20,7 @@ const rest = (i: number): TabFrame => ({ left: i, right: i, t: 0 });
 
 export const framePosition = (f: TabFrame): number => f.left + f.t * (f.right - f.left);
 
-export interface TabController {
+export interface CategoryTabController {
   count: number;
   /** The settled selection. */
   index: number;
@@ -34,7 +34,7 @@ export interface TabController {
 }
 
 /** The one selection that the category tab row and the category pages follow. */
-export function useTabController(count: number, initialIndex = 0): TabController {
+export function useCategoryTabController(count: number, initialIndex = 0): CategoryTabController {
   const [index, setIndex] = useState(initialIndex);
   const [frame, setFrameState] = useState<TabFrame>(() => rest(initialIndex));
   const frameRef = useRef(frame);
