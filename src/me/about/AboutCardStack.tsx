@@ -36,65 +36,71 @@ function makeControllers(): StackControllers {
  * strip shows one card over its content, and header and content page sideways together.
  */
 export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
-  const [c] = useState(makeControllers);
+  const [controllers] = useState(makeControllers);
   const [headerPhysics, setHeaderPhysics] = useState<HeaderPhysics>('expanded');
   const navigator = useNavigator();
   const win = useWindowValues();
-  const { span: S, collapseOffset: C } = spans(win);
-  const W = win.width;
-  const n = cards.length;
-  const offset = usePixels(c.scroll);
+  const { span, collapseOffset } = spans(win);
+  const width = win.width;
+  const count = cards.length;
+  const offset = usePixels(controllers.scroll);
   const geo = stackGeometry(offset, win);
   const root = useRef<HTMLDivElement>(null);
   const contentBox = useRef<HTMLDivElement>(null);
-  const live = useRef({ C, headerPhysics, n });
-  live.current = { C, headerPhysics, n };
+  const live = useRef({ collapseOffset, headerPhysics, count });
+  live.current = { collapseOffset, headerPhysics, count };
 
   // Extents and physics follow the window: the pagers keep their page, and the vertical scroll settles
   // again under its snapping physics, as after a release.
   useLayoutEffect(() => {
-    c.scroll.ballistic = (p, v) => snappingBallistic(p, v, live.current.C);
-    c.scroll.setExtents(0, Math.max(0, C), win.height);
-    const pagers = [c.header, c.content];
+    controllers.scroll.ballistic = (p, v) => snappingBallistic(p, v, live.current.collapseOffset);
+    controllers.scroll.setExtents(0, Math.max(0, collapseOffset), win.height);
+    const pagers = [controllers.header, controllers.content];
     const pages = pagers.map((pager) => pager.page);
     for (const pager of pagers) {
-      pager.setExtents(0, Math.max(0, (n - 1) * W), W);
+      pager.setExtents(0, Math.max(0, (count - 1) * width), width);
       pager.ballistic = (p, v, ctl) => pageBallistic(p, v, ctl.viewport, ctl.min, ctl.max);
     }
     pagers.forEach((pager, i) => {
-      const to = Math.min(pager.max, pages[i]! * W);
+      const to = Math.min(pager.max, pages[i]! * width);
       if (pager.pixels !== to) pager.jumpTo(to);
     });
-    if (!c.scroll.isScrolling) c.scroll.goBallistic(0);
-  }, [c, C, W, n, win.height]);
+    if (!controllers.scroll.isScrolling) controllers.scroll.goBallistic(0);
+  }, [controllers, collapseOffset, width, count, win.height]);
 
   const outer = useCallback(
     (note: ScrollNotification) => {
-      const want = wantedHeaderPhysics(note, c.scroll, live.current.C);
+      const want = wantedHeaderPhysics(note, controllers.scroll, live.current.collapseOffset);
       if (want !== null && want !== live.current.headerPhysics) {
         live.current.headerPhysics = want;
         setHeaderPhysics(want);
       }
     },
-    [c],
+    [controllers],
   );
 
   useLayoutEffect(() => {
-    c.scroll.onNotification = outer;
-    c.header.onNotification = (note) => {
-      syncPages(note, c.header, c.content, c.page);
+    controllers.scroll.onNotification = outer;
+    controllers.header.onNotification = (note) => {
+      syncPages(note, controllers.header, controllers.content, controllers.page);
       outer({ ...note, depth: note.depth + 1 });
     };
-    c.content.onNotification = (note) => {
-      syncPages(note, c.content, c.header, c.page);
+    controllers.content.onNotification = (note) => {
+      syncPages(note, controllers.content, controllers.header, controllers.page);
       outer({ ...note, depth: note.depth + 1 });
     };
-  }, [c, outer]);
+  }, [controllers, outer]);
 
-  useEffect(() => () => [c.scroll, c.header, c.content].forEach((x) => x.dispose()), [c]);
+  useEffect(() => {
+    const { scroll, header, content } = controllers;
+    return () => [scroll, header, content].forEach((controller) => controller.dispose());
+  }, [controllers]);
 
   // A scroll inside a card's content reaches the content pager's listener from one level down.
-  const onInnerScroll = useCallback(() => c.content.onNotification({ kind: 'update', depth: 1 }), [c]);
+  const onInnerScroll = useCallback(
+    () => controllers.content.onNotification({ kind: 'update', depth: 1 }),
+    [controllers],
+  );
 
   // Vertical drags anywhere above the content collapse or expand the stack; sideways drags page the
   // header once it is collapsed; a touch that does not move is a tap on a face.
@@ -104,41 +110,43 @@ export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
     return attachDrag(el, () => ({
       down: (p) => !(p.target instanceof Node && (contentBox.current?.contains(p.target) ?? false)),
       drag: (start) => {
-        if (start.axis === 'y') return c.scroll.drag('y');
-        return live.current.headerPhysics === 'collapsed' ? c.header.drag('x') : null;
+        if (start.axis === 'y') return controllers.scroll.drag('y');
+        return live.current.headerPhysics === 'collapsed' ? controllers.header.drag('x') : null;
       },
       tap: (p) => {
         const face = p.target instanceof Element ? p.target.closest<HTMLElement>('[data-face]') : null;
         const i = face ? cards.findIndex((card) => card.title === face.dataset.face) : -1;
         // The stack's left edge is the column's, not the browser window's.
         const left = root.current?.getBoundingClientRect().left ?? 0;
-        if (i >= 0) onCardTap(c, live.current.C, i, p.x - left, live.current.n);
+        if (i >= 0) onCardTap(controllers, live.current.collapseOffset, i, p.x - left, live.current.count);
       },
     }));
-  }, [c, cards]);
+  }, [controllers, cards]);
 
-  const back = useTap(() => onBackPressed(c, live.current.C, () => navigator.maybePop()));
+  const back = useTap(() =>
+    onBackPressed(controllers, live.current.collapseOffset, () => navigator.maybePop()),
+  );
 
   return (
     <div ref={root} className="about-stack">
       <div className="about-status" style={{ height: geo.statusExtent }} />
       <div className="about-header" style={{ top: geo.headerTop, height: geo.headerExtent }}>
         <Pager
-          controller={c.header}
-          count={n}
-          width={W}
+          controller={controllers.header}
+          count={count}
+          width={width}
           height={geo.headerExtent}
           draggable={false}
           className="about-header-pager"
-          buildPage={(k) => (
+          buildPage={(index) => (
             <div className="about-header-page">
               <CardHeaderLayout
-                pageIndex={k}
+                pageIndex={index}
                 cards={cards}
-                pageNotifier={c.page}
+                pageNotifier={controllers.page}
                 minExtent={headerMinHeight + win.top}
-                maxExtent={S}
-                width={W}
+                maxExtent={span}
+                width={width}
                 height={geo.headerExtent}
               />
             </div>
@@ -148,17 +156,17 @@ export function AboutCardStack({ cards }: { cards: readonly AboutCard[] }) {
       <div
         ref={contentBox}
         className="about-content"
-        style={{ top: geo.contentTop, height: Math.max(0, C) }}
+        style={{ top: geo.contentTop, height: Math.max(0, collapseOffset) }}
         data-testid="about-content"
       >
         <Pager
-          controller={c.content}
-          count={n}
-          width={W}
-          height={Math.max(0, C)}
+          controller={controllers.content}
+          count={count}
+          width={width}
+          height={Math.max(0, collapseOffset)}
           draggable
           onInnerScroll={onInnerScroll}
-          buildPage={(k) => <div className="about-content-page">{cards[k]!.content}</div>}
+          buildPage={(index) => <div className="about-content-page">{cards[index]!.content}</div>}
         />
       </div>
       <div className="about-back" style={{ top: win.top }}>
