@@ -34,7 +34,7 @@ export function createFaults() {
   };
 }
 
-/** Applies a fault to a normal response; answers null when the connection is to be dropped. */
+/** Applies a fault to a normal response; returns null when the connection is to be dropped. */
 export async function applyFault(rule, response) {
   switch (rule.mode) {
     case 'refuse':

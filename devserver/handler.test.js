@@ -51,7 +51,7 @@ function raw(path, { method = 'GET', headers = {} } = {}) {
 }
 
 let scopes = 0;
-/** Switches a fault on in its own cookie scope and answers the cookie that selects it. */
+/** Switches a fault on in its own cookie scope and returns the cookie that selects it. */
 async function fault(rule) {
   const scope = `t${++scopes}`;
   const res = await fetch(`${base}/__dev/faults`, {

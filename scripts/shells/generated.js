@@ -114,7 +114,7 @@ export function generatedTexts(root, settings, platforms = ['android', 'ios']) {
   return texts;
 }
 
-/** Writes the generated files that differ; answers their paths. */
+/** Writes the generated files that differ; returns their paths. */
 export function writeShells(root, settings, platforms) {
   const written = [];
   for (const [path, text] of generatedTexts(root, settings, platforms)) {

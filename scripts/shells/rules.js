@@ -1,5 +1,5 @@
 // What the phone shells must hold for the app to work on Android and iOS, read from their files. Each
-// rule answers one line per mismatch, naming the file and what is wrong.
+// rule returns one line per mismatch, naming the file and what is wrong.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';

@@ -9,7 +9,7 @@ const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 type Answer = 'never' | 'rejects' | 'throws' | 'answers';
 
-/** An analytics service that records each page event and answers it as `answer` says. */
+/** An analytics service that records each page event and settles it as `answer` says. */
 function fakeAnalytics(answer: Answer) {
   const sent: string[] = [];
   const page =

@@ -16,7 +16,7 @@ function report(event: PageEvent, name: string): void {
     .catch(() => undefined);
 }
 
-/** Answers once every report made so far has been handed to the analytics service. */
+/** Resolves once every report made so far has been handed to the analytics service. */
 export const reportsSent = (): Promise<unknown> => handedOver;
 
 const send = (event: PageEvent, route: RouteInfo | null): void => {

@@ -3,7 +3,7 @@ import { PageBoundary } from './PageBoundary';
 
 /**
  * A page whose code loads when it is first drawn, so the first screen carries only what it needs. `load`
- * answers the module's page component; `preload` starts the download early.
+ * resolves to the module's page component; `preload` starts the download early.
  *
  * No Suspense here: React holds a suspended page back for a while after its code has come, and a page
  * opened for the first time would then come in empty and appear only after its transition. Once the code

@@ -14,7 +14,7 @@ export interface WebViewProps extends WebViewCallbacks {
   gestureNavigation?: boolean;
   /** How long a page may give no sign of loading before the box says it cannot be shown (web build). */
   unavailableAfterMs?: number;
-  /** Hears of moves of the box that change no size (a pager's pages); answers the stop function. */
+  /** Hears of moves of the box that change no size (a pager's pages); returns the stop function. */
   subscribeMoves?: (moved: () => void) => () => void;
   className?: string;
 }

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { WebViewController } from '../platform/webview';
 
-/** A controller whose answers a test sets; every call is a spy. */
+/** A controller whose results a test sets; every call is a spy. */
 export function fakeController(answers: Partial<Record<keyof WebViewController, unknown>> = {}) {
   const answer = (name: keyof WebViewController, fallback: unknown) =>
     vi.fn(async () => {

@@ -5,7 +5,7 @@ export const firstImageScript = 'document.images[0].src';
 export const descriptionScript =
   "var meta = document.getElementsByTagName('meta');var share_desc = '';for(i in meta){if(typeof meta[i].name!='undefined'&&meta[i].name.toLowerCase()=='description'){share_desc = meta[i].content;}};share_desc";
 
-// Script answers come from the page: kept as bounded plain text.
+// Script results come from the page: kept as bounded plain text.
 export const maxDescriptionLength = 500;
 export const maxImageUrlLength = 2048;
 

@@ -25,7 +25,7 @@ function retell(frame: HTMLIFrameElement, e: PointerEvent): boolean {
   return frame.dispatchEvent(copy);
 }
 
-/** Relays the frame's touches to the app for as long as it lives; answers the stop function. */
+/** Relays the frame's touches to the app for as long as it lives; returns the stop function. */
 export function relayFrameTouches(frame: HTMLIFrameElement): () => void {
   let detach: (() => void) | null = null;
 

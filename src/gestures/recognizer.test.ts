@@ -24,7 +24,7 @@ function pointer(
   return el.dispatchEvent(e);
 }
 
-/** Down at `from`, moves in four steps to `to`, up; answers whether each move was left to the browser. */
+/** Down at `from`, moves in four steps to `to`, up; returns whether each move was left to the browser. */
 function swipe(el: Element, from: [number, number], to: [number, number], { upAfterMs = 0 } = {}): boolean[] {
   pointer(el, 'pointerdown', ...from);
   const free: boolean[] = [];

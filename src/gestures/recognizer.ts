@@ -58,7 +58,7 @@ function defaultDecide(dx: number, dy: number, slop = dragSlop): Axis | null {
 /**
  * Recognises taps and axis-locked drags of one pointer on `el`, competing with the other recognisers through
  * the arena. The movement is read from pointer events; once a drag is taken, the touch's own moves are held
- * back too, so that the browser does not scroll under the drag. Answers the detach function.
+ * back too, so that the browser does not scroll under the drag. Returns the detach function.
  */
 export function attachDrag(
   el: HTMLElement,

@@ -2,7 +2,7 @@
 
 /**
  * Calls `stop` once a finger, a mouse button or a wheel acts on `el`, heard ahead of what lies inside and
- * without taking part in the touch. Answers the detach function.
+ * without taking part in the touch. Returns the detach function.
  */
 export function onUserTakeOver(el: HTMLElement, stop: () => void): () => void {
   const onDown = (): void => stop();

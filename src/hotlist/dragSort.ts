@@ -73,7 +73,7 @@ export interface Release {
 const fixed = (v: number): string => (Number.isFinite(v) ? v : 0).toFixed(1);
 
 /**
- * The finger is lifted over cell `t` (−1: over none). Answers the new state and the move to report,
+ * The finger is lifted over cell `t` (−1: over none). Returns the new state and the move to report,
  * which exists only for a drop on a cell that accepted the item.
  */
 export function dragEnded<T>(

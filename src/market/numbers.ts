@@ -26,7 +26,7 @@ export function readNumber(text: string): number {
   return Number(trimmed);
 }
 
-/** Like readNumber, but answers null for a text that is no number. */
+/** Like readNumber, but returns null for a text that is no number. */
 export function tryReadNumber(text: string | null | undefined): number | null {
   if (text == null) return null;
   try {

@@ -11,12 +11,12 @@ export interface QuoteFetchTarget {
   /** Aborted when the page goes. */
   signal?: AbortSignal;
   isMounted(): boolean;
-  /** Applies the answer; answers the failure that ended the update early, or null. */
+  /** Applies the answer; returns the failure that ended the update early, or null. */
   update(text: string): unknown;
   scaffoldKey: ScaffoldKey;
 }
 
-/** Requests and applies a page's quotes; reports a failure and never rejects. Answers false on a failure. */
+/** Requests and applies a page's quotes; reports a failure and never rejects. Resolves to false on a failure. */
 export async function fetchQuotes(target: QuoteFetchTarget): Promise<boolean> {
   try {
     const text = await requestQuoteText(target.url, target.signal);

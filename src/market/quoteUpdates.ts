@@ -1,4 +1,4 @@
-// The update step of each page family over a decoded answer. Each answers the page's new state;
+// The update step of each page family over a decoded answer. Each returns the page's new state;
 // a failure that ends the update is returned with the records taken before it.
 import { readNumber } from './numbers';
 import type { QuoteKind } from './quoteAddresses';

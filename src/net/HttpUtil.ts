@@ -48,7 +48,7 @@ const isJsonType = (type: string | null): boolean => !!type && /[/+]json\b/i.tes
 
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-/** GET through the shared client; answers the body (decoded JSON, text or bytes). Catches nothing. */
+/** GET through the shared client; returns the body (decoded JSON, text or bytes). Catches nothing. */
 export async function get(
   url: string,
   queryParameters?: Record<string, unknown> | null,

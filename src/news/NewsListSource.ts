@@ -114,7 +114,7 @@ export class NewsListSource {
     this.listeners.clear();
   }
 
-  // One load at a time; a further one answers true without a request.
+  // One load at a time; a further one returns true without a request.
   private async load(): Promise<boolean> {
     if (this.disposed || this.running || !this.moreDays) return true;
     const run = new AbortController();

@@ -17,14 +17,14 @@ export const analyticsSettings = (androidKey: string, iosKey: string): Analytics
   pageCollectionMode: 'AUTO',
 });
 
-// Nobody reads a service's answer; a late failure must not surface as an unhandled rejection.
-const unread = (answer: Promise<unknown>): void => void answer.catch(() => undefined);
+// Nobody reads a service's result; a late failure must not surface as an unhandled rejection.
+const unread = (result: Promise<unknown>): void => void result.catch(() => undefined);
 
 let settled: Promise<unknown> = Promise.resolve();
 
 /**
  * Hands the share, location, ad and analytics services their settings, in this order, waiting for none
- * of their answers. A step that throws ends the set-up; its error is the result, which nobody reads.
+ * of their results. A step that throws ends the set-up; its error is the result, which nobody reads.
  */
 export function initServices(settings: typeof sdkSettings = sdkSettings): Promise<unknown> {
   const run = async (): Promise<unknown> => {

@@ -128,7 +128,7 @@ describe('BrowserHistoryList', () => {
     const second = BrowserHistoryList.loadFromText(JSON.stringify([entry(7), entry(8)]));
     expect(second).not.toBe(list);
     expect(list.entryList).toEqual([entry(7), entry(8)]);
-    // The plain constructor still answers the first object.
+    // The plain constructor still returns the first object.
     expect(new BrowserHistoryList()).toBe(list);
   });
 

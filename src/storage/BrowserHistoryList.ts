@@ -44,7 +44,7 @@ function parseStored(text: unknown): HistoryEntry[] {
 export class BrowserHistoryList {
   readonly maxEntries = maxEntries;
 
-  /** Answers the one list object; the first construction must pass the loaded wrapper. */
+  /** Returns the one list object; the first construction must pass the loaded wrapper. */
   constructor(wrapper?: SpUtil | typeof fresh) {
     if (wrapper === fresh) return;
     if (!wrapper && !listObject) {

@@ -39,7 +39,7 @@ interface LoadedStore {
 let instance: SpUtil | null = null;
 let store: LoadedStore | null = null;
 
-/** The app's one door to the preferences store. Reads answer from memory once loaded; writes go through. */
+/** The app's one door to the preferences store. Reads come from memory once loaded; writes go through. */
 export class SpUtil {
   static async getInstance(): Promise<SpUtil> {
     if (instance) return instance;

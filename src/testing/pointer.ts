@@ -7,7 +7,7 @@ export interface At {
 
 type Kind = 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel';
 
-/** One touch pointer event at `at`; answers false when a listener cancelled it. */
+/** One touch pointer event at `at`; returns false when a listener cancelled it. */
 export function pointer(el: Element, kind: Kind, at: At, pointerType = 'touch'): boolean {
   return fireEvent[kind](el, {
     pointerId: 1,
@@ -21,7 +21,7 @@ export function pointer(el: Element, kind: Kind, at: At, pointerType = 'touch'):
 
 /**
  * A finger down at `from` and moved in `steps` even steps to `to`, each `stepMs` after the last (the fake
- * clock is moved when `advance` is given); it stays down. Answers whether each move was left to the browser.
+ * clock is moved when `advance` is given); it stays down. Returns whether each move was left to the browser.
  */
 export function pressAndMove(
   el: Element,

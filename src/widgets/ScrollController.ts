@@ -136,7 +136,7 @@ export class ScrollController {
     this.goBallistic(-Math.max(-maxFlingVelocity, Math.min(maxFlingVelocity, fingerVelocity)));
   }
 
-  /** Holds the position and answers the drag target that moves it along `axis`, for a recogniser. */
+  /** Holds the position and returns the drag target that moves it along `axis`, for a recogniser. */
   drag(axis: Axis): DragTarget {
     this.dragStart();
     const along = (dx: number, dy: number): number => (axis === 'x' ? dx : dy);

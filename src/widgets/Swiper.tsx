@@ -185,7 +185,7 @@ class SwiperEngine implements SwiperStateHandle {
     };
   }
 
-  /** Ends a running move where it stands; an `animateToPage` answer completes. */
+  /** Ends a running move where it stands; a pending `animateToPage` promise resolves. */
   stopMotion(): void {
     const m = this.motion;
     if (!m) return;

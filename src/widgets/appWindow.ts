@@ -28,7 +28,7 @@ const measure = (): WindowSize => columnFor({ width: window.innerWidth, height: 
 let current: WindowSize | null = null;
 const listeners = new Set<() => void>();
 
-/** Measures again; answers whether the size changed. The same object stands until it does. */
+/** Measures again; returns whether the size changed. The same object stands until it does. */
 function remeasure(): boolean {
   const next = measure();
   if (current && next.width === current.width && next.height === current.height) return false;

@@ -72,7 +72,7 @@ export function setupScaling(setup: ScalingSetup): void {
   apply(factorsOf(setup));
 }
 
-/** Sets the scaling up again from the app's window at every change of it (resize, rotation); answers the stop. */
+/** Sets the scaling up again from the app's window at every change of it (resize, rotation); returns the stop. */
 export function followAppWindow(textScale = 1): () => void {
   const again = () => setupScaling({ ...appWindowSize(), textScale });
   const stop = subscribeAppWindow(again);

@@ -13,7 +13,7 @@ export const displayFrames: FrameScheduler = {
   cancel: cancelFrame,
 };
 
-/** Drives `frame` with the eased progress 0 … 1 over `ms`; answers a stop function. */
+/** Drives `frame` with the eased progress 0 … 1 over `ms`; returns a stop function. */
 export function runAnimation(
   ms: number,
   curve: (t: number) => number,

@@ -5,7 +5,7 @@ const focusable =
 
 /**
  * Makes everything beside `layer` inert, up to the page's frame (or the document when it is drawn outside
- * the navigator): what lies behind a dialog can then be neither tapped, focused nor read. Answers the undo.
+ * the navigator): what lies behind a dialog can then be neither tapped, focused nor read. Returns the undo.
  */
 function inertAround(layer: HTMLElement): () => void {
   const boundary = layer.parentElement?.closest('[data-route]') ?? document.body;

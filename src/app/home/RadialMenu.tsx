@@ -21,7 +21,7 @@ export interface RadialMenuProps {
  */
 export function RadialMenu({ items, startAngle, endAngle, onItemTap }: RadialMenuProps): ReactElement {
   const controller = useAnimationController(radialMenuMs, { rebuild: true });
-  // The ref answers at once within one event; the state redraws the toggle's label.
+  // The ref holds the new state at once within one event; the state redraws the toggle's label.
   const state = useRef<MenuState>(MenuState.CLOSE);
   const [, setShownState] = useState<MenuState>(MenuState.CLOSE);
   const setState = (next: MenuState): void => {

@@ -391,7 +391,7 @@ export function useNavigator(): NavigatorHandle {
 const alwaysActive = { subscribe: () => () => undefined, get: () => true };
 
 /**
- * Whether this page is on screen (no page has fully come in over it): `get` answers now, `subscribe` hears
+ * Whether this page is on screen (no page has fully come in over it): `get` tells now, `subscribe` hears
  * each change as it happens. Outside a navigator the page counts as always on screen.
  */
 export function useRouteActivity(): { subscribe: (fn: () => void) => () => void; get: () => boolean } {
@@ -423,7 +423,7 @@ export function useRouteActive(): boolean {
 }
 
 /**
- * Asks `guard` before the system back action or an edge swipe closes this page; answering false keeps it.
+ * Asks `guard` before the system back action or an edge swipe closes this page; returning false keeps it.
  */
 export function usePopGuard(guard: () => boolean): void {
   const scope = useContext(RouteContext);

@@ -25,7 +25,7 @@ export interface NavigatorObserver {
 }
 
 export interface NavigatorHandle {
-  /** Answers the popped page's result once it is closed. */
+  /** Resolves to the popped page's result once it is closed. */
   push(route: PageRoute): Promise<unknown>;
   /** Puts the route in place of the top one; the old one is removed once the new one has come in. */
   replace(route: PageRoute): Promise<unknown>;

@@ -56,7 +56,7 @@ const components = (path: string): string[] => (path.startsWith('/') ? path.slic
 
 /**
  * The app's one path router: routes by literal path, arguments in the query. Pages reach it through
- * `AppGlobals.router`; it pushes on the navigator that `navigator()` answers.
+ * `AppGlobals.router`; it pushes on the navigator that `navigator()` returns.
  */
 export class PathRouter {
   private readonly definitions: RouteDefinition[] = [];
@@ -84,7 +84,7 @@ export class PathRouter {
     return definition ? { definition, params } : null;
   }
 
-  /** Pushes the page of the path (with replace, in place of the top page); answers when it is closed. */
+  /** Pushes the page of the path (with replace, in place of the top page); resolves when it is closed. */
   navigateTo(pathText: string, replace = false): Promise<unknown> {
     const found = this.match(pathText);
     if (!found) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VerticalDragRecognizer } from './VerticalDragRecognizer';
 
-/** Lands a pointer and moves it by the steps; answers the decisions seen, as the gesture layer asks. */
+/** Lands a pointer and moves it by the steps; returns the decisions seen, as the gesture layer asks. */
 function drag(r: VerticalDragRecognizer, steps: [number, number][]): (string | null)[] {
   r.addPointer();
   let x = 0;

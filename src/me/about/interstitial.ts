@@ -15,7 +15,7 @@ export function onInterstitialEvent(event: InterstitialEvent, args: unknown): vo
 }
 
 /**
- * Makes this opening's ad, in place of the earlier one, and starts loading it; answers the opening's
+ * Makes this opening's ad, in place of the earlier one, and starts loading it; returns the opening's
  * dispose. The ad is made once the ad layer is at hand, unless the opening closed first. A page still
  * leaving while the next one opens disposes only its own ad.
  */

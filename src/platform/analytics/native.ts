@@ -4,7 +4,7 @@ import type { Analytics, AnalyticsSettings } from './types';
 
 /**
  * The native plugin that a shell adds over the analytics vendor's SDK, which has no maintained Capacitor
- * plugin: registered as `Analytics`, `init` takes the settings as they stand and answers `{ value }` with
+ * plugin: registered as `Analytics`, `init` takes the settings as they stand and resolves to `{ value }` with
  * the SDK's truth value; `onPageStart` and `onPageEnd` take `{ viewName }`.
  */
 export interface AnalyticsPlugin {

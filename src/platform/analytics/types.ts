@@ -11,7 +11,7 @@ export interface AnalyticsSettings {
   pageCollectionMode: 'AUTO' | 'MANUAL';
 }
 
-/** Page views by name; nothing waits for these calls or reads their answers. */
+/** Page views by name; nothing waits for these calls or reads their results. */
 export interface Analytics {
   init(settings: AnalyticsSettings): Promise<boolean>;
   pageStart(viewName: string): Promise<void>;

@@ -1,6 +1,6 @@
 /** The system back action: the Android back button, or the browser's back in the web build. */
 export interface SystemBack {
-  /** Calls `onBack` for every back action; answers the unsubscribe function. */
+  /** Calls `onBack` for every back action; returns the unsubscribe function. */
   listen(onBack: () => void): () => void;
   /** The page stack now has `depth` pages above its bottom one. */
   setDepth(depth: number): void;

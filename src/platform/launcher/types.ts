@@ -2,6 +2,6 @@
 export interface UrlLauncher {
   /** Whether an app or the system can open the address. */
   canLaunch(url: string): Promise<boolean>;
-  /** Opens the address; answers whether it was opened. */
+  /** Opens the address; returns whether it was opened. */
   launch(url: string): Promise<boolean>;
 }

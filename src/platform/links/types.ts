@@ -2,6 +2,6 @@
 export interface IncomingLinks {
   /** The launch link, or null when the app was started without one. */
   initialLink(): Promise<string | null>;
-  /** Delivers later links; answers the unsubscribe function. */
+  /** Delivers later links; returns the unsubscribe function. */
   subscribe(onLink: (link: string | null) => void, onError: (error: unknown) => void): () => void;
 }

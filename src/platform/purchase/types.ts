@@ -29,13 +29,13 @@ export class PlatformException extends Error {
 export interface PurchaseService {
   /** The store plugin's version; may raise a `PlatformException`. */
   platformVersion(): Promise<string>;
-  /** Opens the connection to the store; answers a line about it. */
+  /** Opens the connection to the store; returns a line about it. */
   initConnection(): Promise<string>;
   /** The products of these identifiers, in the store's order. */
   products(ids: readonly string[]): Promise<StoreProduct[]>;
   /** Asks the store to buy the product; the outcome comes through the two streams. */
   requestPurchase(productId: string): Promise<void>;
-  /** Listens to purchase updates; answers the way to stop listening. */
+  /** Listens to purchase updates; returns the way to stop listening. */
   onPurchaseUpdated(listener: (update: PurchaseUpdate) => void): () => void;
   onPurchaseError(listener: (error: PurchaseFailure) => void): () => void;
 }

@@ -3,7 +3,7 @@ export type ScannerFailure = 'permission' | 'no-camera' | 'unavailable';
 
 /** What a created scanner view hands over. */
 export interface ScannerController {
-  /** Hears every text read, the same code read again included; answers the call that stops listening. */
+  /** Hears every text read, the same code read again included; returns the call that stops listening. */
   listen(onText: (text: string) => void): () => void;
   /** Switches the torch; rejects where the camera has none. */
   toggleTorch(): Promise<void>;

@@ -61,7 +61,7 @@ export function ShareMenu({
   );
 }
 
-/** Shows the menu over everything; answers the chosen target, or null when the user backs out or `signal` aborts. */
+/** Shows the menu over everything; returns the chosen target, or null when the user backs out or `signal` aborts. */
 export function pickShareTarget(
   targets: readonly ShareTarget[],
   signal?: AbortSignal,

@@ -1,6 +1,6 @@
 export { isWebAddress, originOf } from '../../net/webAddress';
 
-/** A script answer as plain text: any other value becomes its text form. */
+/** A script's result as plain text: any other value becomes its text form. */
 export function scriptValueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';

@@ -48,7 +48,7 @@ const rectOf = (el: HTMLElement) => {
 const coverable = new Set<{ place(): void; hide(): void }>();
 let covers = 0;
 
-/** Moves open native web views off the screen until the answered function is called. */
+/** Moves open native web views off the screen until the returned function is called. */
 export function coverNativeWebViews(): () => void {
   if (covers++ === 0) for (const v of coverable) v.hide();
   let done = false;

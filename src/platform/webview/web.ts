@@ -70,7 +70,7 @@ export const iframeHost = {
       giveUp = null;
     };
 
-    // Reads of the framed document answer null where the browser keeps it from us (another origin).
+    // Reads of the framed document return null where the browser keeps it from us (another origin).
     const read = <T>(pick: (w: Window) => T): T | null => {
       try {
         const w = frame.contentWindow;
