@@ -8,17 +8,19 @@ import { WebView } from './WebView';
 import './browser.css';
 
 export interface WebBrowserPageProps {
-  /** The address to open; also the address recorded in the history. */
-  url: string;
-  /** The opener's title; may be empty. */
-  title: string;
+  /** The address to open; also the address recorded in the history. Null (no "url" in the route) opens
+   * nothing. */
+  url: string | null;
+  /** The opener's title; may be empty, or null when the route gave none (read as no title). */
+  title: string | null;
 }
 
 /** The in-app browser: one page in a web view, a load bar on top and a toolbar at the bottom. */
-export function WebBrowserPage({ url, title }: WebBrowserPageProps) {
+export function WebBrowserPage({ url: givenUrl, title }: WebBrowserPageProps) {
+  const url = givenUrl ?? '';
   const scaffoldKey = useScaffoldKey();
   const navigator = useNavigator();
-  const s = useWebBrowserState({ url, title, scaffoldKey, close: () => navigator.pop() });
+  const s = useWebBrowserState({ url, title: title ?? '', scaffoldKey, close: () => navigator.pop() });
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}

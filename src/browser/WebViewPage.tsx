@@ -7,8 +7,10 @@ import { WebView } from './WebView';
 import './browser.css';
 
 export interface WebViewPageProps {
-  url: string;
-  title: string;
+  /** The address to open; null (no "url" in the route) opens nothing. */
+  url: string | null;
+  /** The app-bar title; null shows none. */
+  title: string | null;
 }
 
 /** One of the app's fixed pages under an app bar with back, close and a 2 px load bar. */
@@ -28,7 +30,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
       }
     >
       <WebView
-        initialUrl={url}
+        initialUrl={url ?? ''}
         className="web-view-page__view"
         unavailableAfterMs={progressCourseMs}
         {...s.webView}

@@ -7,14 +7,14 @@ const WebViewPageLazy = lazyPage(async () => (await import('./WebViewPage')).Web
 const SearchPageLazy = lazyPage(async () => (await import('./SearchPage')).SearchPage);
 const HistoryPageLazy = lazyPage(async () => (await import('./HistoryPage')).HistoryPage);
 
-/** "/web-view-page?title=..&url=..": the first value of each key; a missing key gives the empty text. */
+/** "/web-view-page?title=..&url=..": the first value of each key; a missing key gives null. */
 export const webViewHandler: RouteHandler = (params) => (
-  <WebViewPageLazy url={firstParam(params, 'url') ?? ''} title={firstParam(params, 'title') ?? ''} />
+  <WebViewPageLazy url={firstParam(params, 'url')} title={firstParam(params, 'title')} />
 );
 
-/** "/web-browser-page?title=..&url=..": the first value of each key; a missing key gives the empty text. */
+/** "/web-browser-page?title=..&url=..": the first value of each key; a missing key gives null. */
 export const webBrowserHandler: RouteHandler = (params) => (
-  <WebBrowserPageLazy url={firstParam(params, 'url') ?? ''} title={firstParam(params, 'title') ?? ''} />
+  <WebBrowserPageLazy url={firstParam(params, 'url')} title={firstParam(params, 'title')} />
 );
 
 /** "/search-page": no parameters. */

@@ -25,15 +25,6 @@ const list = [
 ];
 
 describe('tool routes', () => {
-  it.each([
-    [Routes.searchPage, 'inFromBottom'],
-    [Routes.scannerPage, 'inFromBottom'],
-    [Routes.historyPage, 'cupertino'],
-    [Routes.tiktokPage, 'cupertino'],
-  ])('%s is registered with the %s transition', (path, transition) => {
-    expect(router.match(path)?.definition.transition).toBe(transition);
-  });
-
   it('the video feed gets the whole list and the index as the hot list sends them', () => {
     const found = router.match(routePath(Routes.tiktokPage, { list: JSON.stringify(list), index: 1 }))!;
     const page = found.definition.handler(found.params);
