@@ -12,3 +12,4 @@ export { RefreshHeader } from './RefreshHeader';
 export { ScreenSize, useScreenSize } from './ScreenSize';
 export { setupScaling, followAppWindow, useScale, sw, sh, sp, type Scale } from './scale';
 export { appWindowSize } from './appWindow';
+export { useInkRipple } from './InkRipple';

@@ -48,6 +48,13 @@ describe('SplashPage', () => {
     expect(navigateTo).toHaveBeenCalledOnce();
   });
 
+  it('"跳过" answers a press with the touch ripple', () => {
+    const button = screen.getByRole('button', { name: '跳过' });
+    expect(button.querySelector('.w-ink-ripple')).toBeNull();
+    fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
+    expect(button.querySelector('.w-ink-ripple')).not.toBeNull();
+  });
+
   it('"跳过" goes home at once; the end of the animation adds nothing', () => {
     advance(200);
     fireEvent.click(screen.getByText('跳过'));

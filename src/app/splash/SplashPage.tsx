@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { appWindowSize, Scaffold, setupScaling, useScale } from '../../widgets';
+import { appWindowSize, Scaffold, setupScaling, useInkRipple, useScale } from '../../widgets';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopRoute, usePopGuard } from '../navigator/Navigator';
@@ -16,6 +16,7 @@ export function SplashPage(): ReactElement {
   const controller = useAnimationController(1000);
   const [date] = useState(() => splashDateText(new Date()));
   usePopGuard(() => false);
+  const ink = useInkRipple();
   // The 1 s end replaces the top page, so it waits while another page (a link's) lies over the splash.
   const onTop = useIsTopRoute();
   const [ended, setEnded] = useState(false);
@@ -33,7 +34,8 @@ export function SplashPage(): ReactElement {
     <Scaffold backgroundColor="#ffffff">
       <div className="sp-stack">
         <SplashDatePanel date={date} />
-        <button type="button" className="sp-skip" onClick={goHomeOnce}>
+        <button type="button" className="sp-skip" onClick={goHomeOnce} {...ink.handlers}>
+          {ink.layer}
           <SkipButton animation={controller} onCompleted={() => setEnded(true)} />
         </button>
       </div>
