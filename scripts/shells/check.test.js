@@ -146,6 +146,16 @@ describe('shellMismatches', () => {
       /ad network application id is "ca-app-pub-0000000000000000~0000000000", the build settings give ca-app-pub-3940256099942544~3347511713/,
     ],
     [
+      'the text zoom held at 100 on Android',
+      (d) =>
+        edit(
+          d,
+          'android/app/src/main/java/com/marovia/zentrel/MainActivity.java',
+          remove('bridge.getWebView().getSettings().setTextZoom(100);'),
+        ),
+      /MainActivity\.java: the web view's text zoom is not held at 100/,
+    ],
+    [
       'mixed content on Android',
       (d) =>
         edit(

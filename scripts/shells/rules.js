@@ -10,6 +10,7 @@ import { filesUnder } from './scratch.js';
 const androidNs = 'http://schemas.android.com/apk/res/android';
 const androidPublic = 'android/app/src/main/assets/public';
 const androidConfig = 'android/app/src/main/assets/capacitor.config.json';
+const mainActivity = 'android/app/src/main/java/com/marovia/zentrel/MainActivity.java';
 const iosPublic = 'ios/App/App/public';
 
 /** SDK floors that a plugin's podspec does not state: ML Kit 7 needs iOS 15.5 of the app. */
@@ -141,6 +142,12 @@ export function androidMismatches(root, settings) {
     );
     if (!launcherQuery) lines.push(`${path}: no <queries> intent to VIEW http addresses (the upgrade link)`);
   }
+
+  const activitySource = readText(root, mainActivity, lines);
+  if (activitySource !== null && !/getSettings\(\)\s*\.setTextZoom\(100\)/.test(activitySource))
+    lines.push(
+      `${mainActivity}: the web view's text zoom is not held at 100, so the system font size scales the app`,
+    );
 
   const configPath = shellPaths.networkConfig;
   const config = parseXml(root, configPath, lines);
