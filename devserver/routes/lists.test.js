@@ -3,7 +3,7 @@ import { originOf } from '../http.js';
 import { routes } from './lists.js';
 import { channelCatalogue } from '../../src/hotlist/channels';
 import { entriesOf } from '../../src/hotlist/hotListApi';
-import { openPathOf, pictureOf, secondLineOf } from '../../src/hotlist/hotItemRow';
+import { openPathOf, pictureOf, secondLineOf } from '../../src/hotlist/hotRowFields';
 
 const request = (host = '127.0.0.1:4040') => ({ headers: { host } });
 
