@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHandler } from './devserver/handler.js';
@@ -23,6 +24,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), devContentService()],
+    // '@/x' is src/x, the same as tsconfig.json's paths; scoped packages ('@scope/name') are not matched.
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.
     define: build ? sdkSettingDefines(mode) : {},
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },
