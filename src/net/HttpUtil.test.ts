@@ -9,7 +9,8 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 const seen: IncomingMessage[] = [];
 const hanging: ServerResponse[] = [];
-let releaseSlowBody: (() => void) | null = null;
+/** Answers whose headers are sent and whose body the test writes. */
+const trickling: ServerResponse[] = [];
 
 const routes: Record<string, Handler> = {
   '/echo': (req, res) => {
@@ -55,10 +56,10 @@ const routes: Record<string, Handler> = {
   '/hang': (_req, res) => {
     hanging.push(res);
   },
-  '/slow-body': (_req, res) => {
+  '/trickle': (_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.flushHeaders();
-    releaseSlowBody = () => res.end('{"late":true}');
+    trickling.push(res);
   },
   // The body is handed in by the test, base64url in the query.
   '/body': (req, res) => {
@@ -90,7 +91,7 @@ beforeAll(async () => {
 afterEach(() => {
   vi.useRealTimers();
   for (const res of hanging.splice(0)) res.destroy();
-  releaseSlowBody = null;
+  for (const res of trickling.splice(0)) res.destroy();
   seen.length = 0;
 });
 
@@ -218,15 +219,66 @@ describe('HttpUtil.get failures', () => {
     expect(e.kind).toBe('connect-timeout');
   });
 
-  it('does not cut off a body that comes slowly after the headers', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const pending = get(`${base}/slow-body`);
-    // Give the headers time to arrive for real; only then move the clock far past the timeout.
-    const start = performance.now();
-    while (!releaseSlowBody || performance.now() - start < 100) await new Promise((r) => setImmediate(r));
-    await vi.advanceTimersByTimeAsync(60_000);
-    releaseSlowBody();
-    expect(await pending).toEqual({ late: true });
+  describe('a body that comes slowly after the headers', () => {
+    /** Lets real time pass, so bytes written by the server reach the client before the clock moves. */
+    const realPause = async (ms: number) => {
+      const start = performance.now();
+      while (performance.now() - start < ms) await new Promise((r) => setImmediate(r));
+    };
+    /** Starts a GET of /trickle once the fake clock runs; answers it with its settled flag. */
+    async function startTrickle() {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const state = { settled: false };
+      const pending = get(`${base}/trickle`).finally(() => (state.settled = true));
+      pending.catch(() => undefined);
+      while (trickling.length === 0) await new Promise((r) => setImmediate(r));
+      await realPause(50);
+      return { pending, state, res: trickling[0]! };
+    }
+
+    it('is read to its end while bytes keep coming within the cap', async () => {
+      const { pending, res } = await startTrickle();
+      for (const piece of ['{"la', 'te":', 'true}']) {
+        res.write(piece);
+        await realPause(20);
+        await vi.advanceTimersByTimeAsync(15_000);
+      }
+      res.end();
+      expect(await pending).toEqual({ late: true });
+    });
+
+    it.each([
+      ['sends no byte at all', 0],
+      ['stops after its first bytes', 1],
+      ['stops after a few bytes', 5],
+    ])('fails with kind receive-timeout 20000 ms after the last byte when it %s', async (_what, bytes) => {
+      const { pending, state, res } = await startTrickle();
+      for (let i = 0; i < bytes; i++) {
+        await vi.advanceTimersByTimeAsync(400);
+        res.write(' ');
+        await realPause(20);
+      }
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(state.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const e = await failure(pending);
+      expect(e.kind).toBe('receive-timeout');
+    });
+
+    it('fails with kind receive-timeout at 60000 ms when a byte comes every 400 ms', async () => {
+      const { pending, state, res } = await startTrickle();
+      for (let elapsed = 0; elapsed < 59_600; elapsed += 400) {
+        res.write(' ');
+        await realPause(2);
+        await vi.advanceTimersByTimeAsync(400);
+      }
+      expect(state.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(400);
+      const e = await failure(pending);
+      expect(e.kind).toBe('receive-timeout');
+      // The cut-off request let its connection go.
+      await new Promise<void>((r) => (res.closed ? r() : res.once('close', () => r())));
+    });
   });
 
   it('fails with kind aborted when the caller aborts, also before the start', async () => {

@@ -6,7 +6,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-export type HttpErrorKind = 'connect-timeout' | 'network' | 'status' | 'decode' | 'aborted';
+export type HttpErrorKind =
+  'connect-timeout' | 'receive-timeout' | 'network' | 'status' | 'decode' | 'aborted';
 
 export class HttpError extends Error {
   constructor(
@@ -20,9 +21,15 @@ export class HttpError extends Error {
 }
 
 export const connectTimeoutMs = 20000;
+/** A body that sends no byte for this long fails. */
+export const idleTimeoutMs = 20000;
+/** No request lasts longer than this from its start, however its body trickles. */
+export const overallTimeoutMs = 60000;
 
 interface HttpClient {
   readonly connectTimeoutMs: number;
+  readonly idleTimeoutMs: number;
+  readonly overallTimeoutMs: number;
   readonly headers: Readonly<Record<string, string>>;
 }
 
@@ -32,6 +39,8 @@ let httpClient: HttpClient | null = null;
 export function sharedClient(): HttpClient {
   return (httpClient ??= Object.freeze({
     connectTimeoutMs,
+    idleTimeoutMs,
+    overallTimeoutMs,
     headers: Object.freeze({ 'accept-language': 'zh-cn', 'content-type': 'application/json' }),
   }));
 }
@@ -46,7 +55,31 @@ export function withQuery(url: string, query: Record<string, unknown>): string {
 
 const isJsonType = (type: string | null): boolean => !!type && /[/+]json\b/i.test(type);
 
+const utf8 = new TextDecoder();
+
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Reads a whole body; calls `onChunk` on every chunk. */
+async function readBody(response: Response, onChunk: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    chunks.push(value);
+    length += value.length;
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
 
 /** GET through the shared client; returns the body (decoded JSON, text or bytes). Catches nothing. */
 export async function get(
@@ -61,42 +94,57 @@ export async function get(
   const onAbort = () => controller.abort();
   if (callerSignal?.aborted) controller.abort();
   else callerSignal?.addEventListener('abort', onAbort, { once: true });
-  const aborted = () => new HttpError('aborted', `request aborted: ${target}`);
+  // Why the request was cut off by a timer, if it was.
+  let timeout: HttpError | null = null;
+  const cutOff = (error: HttpError) => {
+    timeout ??= error;
+    controller.abort();
+  };
+  const receiveTimeout = (what: string) => new HttpError('receive-timeout', `${what}: ${target}`);
+  const overall = setTimeout(
+    () => cutOff(receiveTimeout(`no complete answer within ${client.overallTimeoutMs} ms`)),
+    client.overallTimeoutMs,
+  );
+  let waiting = setTimeout(
+    () =>
+      cutOff(
+        new HttpError('connect-timeout', `connect timeout after ${client.connectTimeoutMs} ms: ${target}`),
+      ),
+    client.connectTimeoutMs,
+  );
+  const idle = () => {
+    clearTimeout(waiting);
+    waiting = setTimeout(
+      () => cutOff(receiveTimeout(`no byte of the body for ${client.idleTimeoutMs} ms`)),
+      client.idleTimeoutMs,
+    );
+  };
+  const failure = (e: unknown): HttpError => {
+    if (timeout) return timeout;
+    if (callerSignal?.aborted) return new HttpError('aborted', `request aborted: ${target}`);
+    return new HttpError('network', `${reason(e)}: ${target}`);
+  };
   try {
-    // fetch settles when the headers arrive, so this timer bounds the connection and the headers only;
-    // a slow body is not cut off.
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, client.connectTimeoutMs);
     let response: Response;
     try {
       response = await fetch(target, { method: 'GET', headers: client.headers, signal: controller.signal });
     } catch (e) {
-      if (timedOut)
-        throw new HttpError(
-          'connect-timeout',
-          `connect timeout after ${client.connectTimeoutMs} ms: ${target}`,
-        );
-      if (callerSignal?.aborted) throw aborted();
-      throw new HttpError('network', `${reason(e)}: ${target}`);
-    } finally {
-      clearTimeout(timer);
+      throw failure(e);
     }
     if (response.status < 200 || response.status > 299) {
       // Let the connection go instead of leaving the unread body on it.
       response.body?.cancel().catch(() => undefined);
       throw new HttpError('status', `status ${response.status}: ${target}`, response.status);
     }
-    let text: string;
+    let bytes: Uint8Array;
     try {
-      if (options?.responseType === 'bytes') return new Uint8Array(await response.arrayBuffer());
-      text = await response.text();
+      idle();
+      bytes = await readBody(response, idle);
     } catch (e) {
-      if (callerSignal?.aborted) throw aborted();
-      throw new HttpError('network', `${reason(e)}: ${target}`);
+      throw failure(e);
     }
+    if (options?.responseType === 'bytes') return bytes;
+    const text = utf8.decode(bytes);
     if (!isJsonType(response.headers.get('content-type'))) return text;
     try {
       return JSON.parse(text) as unknown;
@@ -104,6 +152,8 @@ export async function get(
       throw new HttpError('decode', `${reason(e)}: ${target}`);
     }
   } finally {
+    clearTimeout(overall);
+    clearTimeout(waiting);
     callerSignal?.removeEventListener('abort', onAbort);
   }
 }
