@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { setFault, touchDrag } from './helpers';
+import { clearFaults, setFault, touchDrag } from './helpers';
 
 const openMarkets = async (page: Page) => {
   await page.goto('/');
@@ -116,14 +116,33 @@ test('a 500 from the quote service shows "网络异常，请检查" and leaves t
   await expect(snackbar(page)).toBeHidden({ timeout: 3000 });
 });
 
-test('a guard page in place of the quotes keeps the spinner without a failure', async ({ page, context }) => {
+test('a guard page in place of the quotes keeps the spinner and reports the failure', async ({
+  page,
+  context,
+}) => {
   await setFault(context, { path: '/list=hf_CL', mode: 'nonjson' });
   await openMarkets(page);
   await choose(page, '原油');
+  await expect(snackbar(page)).toHaveText('网络异常，请检查');
   await expect(page.getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(page.getByTestId('quote-row')).toHaveCount(0);
-  await expect(snackbar(page)).toHaveCount(0);
+});
+
+test('a refresh answered cut short keeps the rows, reports the failure, and can be pulled again', async ({
+  page,
+  context,
+}) => {
+  await openMarkets(page);
+  await expect(page.getByTestId('quote-row')).toHaveCount(23);
+  await setFault(context, { path: '/list=s_sz399001', mode: 'truncated' });
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 700 });
+  await expect(snackbar(page)).toHaveText('网络异常，请检查');
+  await expect(page.getByTestId('quote-row')).toHaveCount(23);
+  await expect(snackbar(page)).toBeHidden({ timeout: 3000 });
+  await clearFaults(context);
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 700 });
+  await expect(snackbar(page)).toHaveText('数据已更新');
+  await expect(page.getByTestId('quote-row')).toHaveCount(23);
 });
 
 test('pulling the list down refreshes it and tells "数据已更新"', async ({ page }) => {

@@ -2,7 +2,7 @@ import { Scaffold } from '../widgets/Scaffold';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { QuoteSpinner } from './IndexQuotesPage';
 import { QuoteHeader, QuoteRow } from './QuoteRow';
-import { quoteUrl } from './quoteAddresses';
+import { quoteUrl, symbolLists } from './quoteAddresses';
 import { updateCommodityQuotes } from './quoteUpdates';
 import type { StockIndex } from './StockIndex';
 import { useQuotePage, type QuoteStep } from './useQuotePage';
@@ -21,7 +21,11 @@ const noQuotes = (): StockIndex[] => [];
 
 /** Precious metals or crude oil: the column titles stay put above the rows. */
 export function CommodityQuotesPage({ kind }: { kind: CommodityKind }) {
-  const { scaffoldKey, state: quotes, refresh } = useQuotePage(quoteUrl(kind), noQuotes, steps[kind]);
+  const {
+    scaffoldKey,
+    state: quotes,
+    refresh,
+  } = useQuotePage(quoteUrl(kind), symbolLists[kind], noQuotes, steps[kind]);
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
       {quotes.length === 0 ? (

@@ -9,7 +9,7 @@ import { convertAmounts, currencyCodes } from './converter';
 import { dateTimeText } from './dateTimeText';
 import { QuoteSpinner } from './IndexQuotesPage';
 import { QuoteHeader, QuoteRow } from './QuoteRow';
-import { forexUrl } from './quoteAddresses';
+import { forexSymbols, forexUrl } from './quoteAddresses';
 import { updateForexQuotes } from './quoteUpdates';
 import type { StockIndex } from './StockIndex';
 import { useQuotePage, type QuoteStep } from './useQuotePage';
@@ -33,7 +33,7 @@ const zeros = () => currencyCodes.map(() => '0');
 
 /** Exchange rates, with the currency converter as the list's first item. */
 export function ForexPage() {
-  const { scaffoldKey, state, refresh } = useQuotePage(forexUrl(), initialState, step);
+  const { scaffoldKey, state, refresh } = useQuotePage(forexUrl(), forexSymbols, initialState, step);
   const [amounts, setAmounts] = useState(zeros);
   const [converterOpen, setConverterOpen] = useState(false);
 

@@ -3,7 +3,7 @@ import { PullToRefresh } from '../widgets/PullToRefresh';
 import { Spinner } from '../widgets/Spinner';
 import { IndexCards } from './IndexCards';
 import { QuoteHeader, QuoteRow } from './QuoteRow';
-import { quoteUrl, type QuoteKind } from './quoteAddresses';
+import { quoteUrl, symbolLists, type QuoteKind } from './quoteAddresses';
 import { updateIndexQuotes } from './quoteUpdates';
 import type { StockIndex } from './StockIndex';
 import { useQuotePage, type QuoteStep } from './useQuotePage';
@@ -28,7 +28,11 @@ const noQuotes = (): StockIndex[] => [];
 
 /** Indices and leading shares: three cards, the column titles, then one row per further record. */
 export function IndexQuotesPage({ kind }: { kind: IndexKind }) {
-  const { scaffoldKey, state: quotes, refresh } = useQuotePage(quoteUrl(kind), noQuotes, steps[kind]);
+  const {
+    scaffoldKey,
+    state: quotes,
+    refresh,
+  } = useQuotePage(quoteUrl(kind), symbolLists[kind], noQuotes, steps[kind]);
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
       {quotes.length === 0 ? (

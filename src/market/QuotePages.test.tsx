@@ -6,6 +6,8 @@ import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
 import { stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
+import { forexSymbols, symbolLists } from './quoteAddresses';
+import { quoteData } from '../../devserver/fixtures/quotes.js';
 import { pointer, pullDown } from '../testing/pointer';
 
 let service: FakeQuoteService;
@@ -34,6 +36,12 @@ const animationTimers: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFa
   'performance',
 ];
 const scroller = (container: HTMLElement) => container.querySelector('.w-ptr-scroll')!;
+
+/** A complete answer for `codes`: the dev service's data, except where `data` gives a statement's own. */
+const answerFor = (
+  codes: readonly string[],
+  data: (code: string, i: number) => string | undefined = () => undefined,
+) => codes.map((code, i) => `var hq_str_${code}="${data(code, i) ?? quoteData(code)}";\n`).join('');
 
 describe('IndexQuotesPage', () => {
   it('shows the spinner, then three cards, the header, an empty item and rows for records 3 to 25', async () => {
@@ -106,9 +114,7 @@ describe('IndexQuotesPage', () => {
   it('shows the records before a statement that does not fit and reports the failure', async () => {
     service.answer(
       '/list=',
-      'var hq_str_gb_dji="道琼斯,29102.51,0.68,t,197.45";var hq_str_gb_ixic="纳斯达克,9520.51,-0.54,t,-51.64";' +
-        'var hq_str_gb_inx="标普500,3327.71,-0.54,t,-18.07";var hq_str_gb_baba="阿里巴巴,223.27,1.56,t,3.43";' +
-        'var hq_str_gb_ntes="";var hq_str_gb_bidu="百度,136.07,1.61,t,2.16";',
+      answerFor(symbolLists[2], (code) => (code === 'gb_ntes' ? '' : undefined)),
     );
     render(<IndexQuotesPage kind={2} />);
     await waitFor(() => expect(snack()).toHaveTextContent('网络异常，请检查'));
@@ -118,11 +124,11 @@ describe('IndexQuotesPage', () => {
   it.each([
     ['an empty answer', ''],
     ['a guard page of HTML', '<html><head><title>安全验证</title></head><body>请稍后再试</body></html>'],
-  ])('stays on the spinner for %s', async (_, answer) => {
+    ['an answer cut short', answerFor(symbolLists[0]).slice(0, 900)],
+  ])('stays on the spinner and reports the failure for %s', async (_, answer) => {
     service.answer('/list=', answer);
     render(<IndexQuotesPage kind={0} />);
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(snack()).toHaveTextContent('网络异常，请检查'));
     expect(spinner()).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
   });
@@ -211,6 +217,48 @@ describe('CommodityQuotesPage', () => {
   });
 });
 
+describe('a refresh whose answer lacks a statement for a symbol asked', () => {
+  const pages = [
+    ['the A-share page', () => <IndexQuotesPage kind={0} />, '/list=', symbolLists[0], 23],
+    ['the gold page', () => <CommodityQuotesPage kind={3} />, '/list=', symbolLists[3], 17],
+    ['the forex page', () => <ForexPage />, '?rn=', forexSymbols, 21],
+  ] as const;
+  const answers = [
+    ['empty', () => ''],
+    ['an HTML guard page', () => '<html><body>访问过于频繁&nbsp;请稍后再试;</body></html>'],
+    ['a bare JSON text', () => '"unexpected"'],
+    ['cut short', (codes: readonly string[]) => answerFor(codes).slice(0, 700)],
+    ['one statement short', (codes: readonly string[]) => answerFor(codes.slice(0, -1))],
+  ] as const;
+  const cases = pages.flatMap((p) => answers.map((a) => [p[0], a[0], p, a] as const));
+
+  it.each(cases)(
+    'on %s, when %s, keeps the rows, reports the failure, and a later pull fetches again',
+    async (_page, _answer, [, view, part, codes, count], [, bad]) => {
+      vi.useFakeTimers({ toFake: animationTimers });
+      const { container } = render(view());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(rows()).toHaveLength(count);
+
+      service.answer(part, bad(codes));
+      pullDown(scroller(container));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(snack()).toHaveTextContent('网络异常，请检查');
+      expect(rows()).toHaveLength(count);
+      expect(lines).toEqual([expect.stringContaining('IncompleteQuoteAnswer')]);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(screen.queryByText('数据已更新')).toBeNull();
+
+      service.answer(part, answerFor(codes));
+      pullDown(scroller(container));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(snack()).toHaveTextContent('数据已更新');
+      expect(rows()).toHaveLength(count);
+      expect(service.requests).toHaveLength(3);
+    },
+  );
+});
+
 describe('ForexPage', () => {
   const openConverter = () => fireEvent.click(screen.getByText('汇率换算器'));
   const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -231,16 +279,19 @@ describe('ForexPage', () => {
   });
 
   it('converts typed amounts with the rates of the answer, and opens again with "0" everywhere', async () => {
+    const rates: Record<string, number> = {
+      USDCNY: 7.0,
+      HKDCNY: 0.9,
+      GBPCNY: 9.0,
+      EURCNY: 7.8,
+      CNYJPY: 15.0,
+    };
     service.answer(
       '?rn=',
-      ['USDCNY', 'HKDCNY', 'GBPCNY', 'EURCNY']
-        .map((c, i) => `var hq_str_${c}="t,0,0,1,0,0,0,0,${[7.0, 0.9, 9.0, 7.8][i]},${c}";`)
-        .join('') +
-        Array.from({ length: 7 }, (_, i) => `var hq_str_X${i}="t,0,0,1,0,0,0,0,1.5,X${i}";`).join('') +
-        'var hq_str_CNYJPY="t,0,0,1,0,0,0,0,15.0,人民币兑日元";',
+      answerFor(forexSymbols, (code) => `t,0,0,1,0,0,0,0,${rates[code] ?? 1.5},${code}`),
     );
     render(<ForexPage />);
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await waitFor(() => expect(rows()).toHaveLength(21));
     openConverter();
     expect(amounts()).toEqual(['0', '0', '0', '0', '0', '0']);
     expect(screen.getAllByPlaceholderText('请输入金额')).toHaveLength(6);
@@ -287,7 +338,12 @@ describe('ForexPage', () => {
 
   it('after an update that stopped before CNYJPY keeps the creation time and gives "0" for the yen', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2020, 1, 7, 9, 30, 15, 250) });
-    service.answer('?rn=', 'var hq_str_USDCNY="t,0,0,1,0,0,0,0,7.0,美元兑人民币";var hq_str_HKDCNY="";');
+    service.answer(
+      '?rn=',
+      answerFor(forexSymbols, (code) =>
+        code === 'USDCNY' ? 't,0,0,1,0,0,0,0,7.0,美元兑人民币' : code === 'HKDCNY' ? '' : undefined,
+      ),
+    );
     render(<ForexPage />);
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(snack()).toHaveTextContent('网络异常，请检查');

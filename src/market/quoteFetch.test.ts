@@ -8,11 +8,12 @@ import { stockIndexText, type StockIndex } from './StockIndex';
 import type { QuoteKind } from './quoteAddresses';
 import { gbkResponse } from './fakeQuoteService';
 
-function page(update: (text: string) => unknown = () => null) {
+function page(update: (text: string) => unknown = () => null, symbols: readonly string[] = ['hkHSI']) {
   const snacks: string[] = [];
   let mounted = true;
   const target: QuoteFetchTarget = {
-    url: 'http://quotes.test/list=hkHSI',
+    url: `http://quotes.test/list=${symbols.join(',')}`,
+    symbols,
     isMounted: () => mounted,
     update,
     scaffoldKey: { showSnackBar: (text) => snacks.push(String(text)) },
@@ -44,10 +45,13 @@ describe('fetchQuotes', () => {
       vi.fn(async () => new Response(new Uint8Array(body), { status: 200 })),
     );
     let text = '';
-    const { target, snacks } = page((t) => {
-      text = t;
-      return null;
-    });
+    const { target, snacks } = page(
+      (t) => {
+        text = t;
+        return null;
+      },
+      ['hkHSCEI'],
+    );
     await expect(fetchQuotes(target)).resolves.toBe(true);
     expect(text).toBe('var hq_str_hkHSCEI="HSCEI,恒生中国企业指数,𠮷,1,1,1,1,10490.55,10.55,0.10";');
     expect(snacks).toEqual([]);
@@ -67,17 +71,68 @@ describe('fetchQuotes', () => {
     expect(lines[0]).toContain('HttpError');
   });
 
+  describe('an answer without a statement for every symbol asked', () => {
+    const symbols = ['gb_dji', 'gb_ixic', 'gb_inx'];
+    const full =
+      'var hq_str_gb_dji="道琼斯,1,0.5,t,2";\nvar hq_str_gb_ixic="纳斯达克,1,0.5,t,2";\nvar hq_str_gb_inx="标普500,1,0.5,t,2";\n';
+    it.each([
+      ['empty', ''],
+      [
+        'an HTML guard page',
+        '<html><head><title>安全验证</title></head><body>请稍后&nbsp;再试;</body></html>',
+      ],
+      ['a bare JSON text', '"unexpected"'],
+      ['cut short before its last ";"', full.slice(0, full.lastIndexOf(';'))],
+      ['cut short inside its first statement', full.slice(0, 20)],
+      ['one statement short', full.split('\n').slice(0, 2).join('\n')],
+      ['out of order', full.split('\n').slice(0, 3).reverse().join('\n')],
+      ['statements for other symbols', full.replaceAll('gb_', 'hk')],
+    ])('is a failed request when it is %s: nothing is applied', async (_what, answer) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => gbkResponse(answer)),
+      );
+      const update = vi.fn();
+      const { target, snacks } = page(update, symbols);
+      await expect(fetchQuotes(target)).resolves.toBe(false);
+      expect(update).not.toHaveBeenCalled();
+      expect(snacks).toEqual(['网络异常，请检查']);
+      expect(lines).toEqual([expect.stringContaining('IncompleteQuoteAnswer')]);
+    });
+
+    it.each([
+      ['complete', full, symbols],
+      ['complete, with a statement whose data does not fit', full.replace('纳斯达克,1,0.5,t,2', ''), symbols],
+      [
+        'complete, with a symbol asked twice',
+        `${full}var hq_str_gb_dji="道琼斯,1,0.5,t,2";`,
+        [...symbols, 'gb_dji'],
+      ],
+    ])('is applied when it is %s', async (_what, answer, asked) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => gbkResponse(answer)),
+      );
+      const update = vi.fn(() => null);
+      await expect(fetchQuotes(page(update, asked).target)).resolves.toBe(true);
+      expect(update).toHaveBeenCalledWith(answer);
+    });
+  });
+
   it('reports a failure of the update step after applying what came before it', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => gbkResponse('var hq_str_gb_dji="道琼斯,1,0.5,t,2";var hq_str_gb_x="";')),
     );
     let shown: StockIndex[] = [];
-    const { target, snacks } = page((t) => {
-      const r = updateIndexQuotes(t, 2);
-      shown = r.quotes;
-      return r.failure;
-    });
+    const { target, snacks } = page(
+      (t) => {
+        const r = updateIndexQuotes(t, 2);
+        shown = r.quotes;
+        return r.failure;
+      },
+      ['gb_dji', 'gb_x'],
+    );
     await fetchQuotes(target);
     expect(shown.map((q) => q.name)).toEqual(['道琼斯']);
     expect(snacks).toEqual(['网络异常，请检查']);
@@ -127,7 +182,7 @@ describe('fetchQuotes', () => {
         fc.constantFrom('hkHSI', 'hkHSCEI', 'gb_dji', 'btc_btcbtcusd'),
         fc.array(fc.oneof(fc.string(), fc.double().map(String)), { maxLength: 12 }),
       )
-      .map(([code, f]) => `var hq_str_${code}="${f.join(',')}";`);
+      .map(([code, f]) => ({ code, text: `var hq_str_${code}="${f.join(',')}";` }));
     await fc.assert(
       fc.asyncProperty(
         fc.array(statement, { maxLength: 6 }),
@@ -135,14 +190,17 @@ describe('fetchQuotes', () => {
         async (statements, kind) => {
           vi.stubGlobal(
             'fetch',
-            vi.fn(async () => gbkResponse(statements.join('\n'))),
+            vi.fn(async () => gbkResponse(statements.map((s) => s.text).join('\n'))),
           );
           const shown: StockIndex[][] = [];
-          const { target } = page((t) => {
-            const r = updateIndexQuotes(t, kind);
-            shown.push(r.quotes);
-            return r.failure;
-          });
+          const { target } = page(
+            (t) => {
+              const r = updateIndexQuotes(t, kind);
+              shown.push(r.quotes);
+              return r.failure;
+            },
+            statements.map((s) => s.code),
+          );
           await fetchQuotes(target);
           for (const q of shown.flat()) expect(stockIndexText(q)).toContain('StockIndex{');
         },
@@ -156,7 +214,7 @@ describe('refreshQuotes', () => {
   it('tells "数据已更新" once the answer is applied', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => gbkResponse('')),
+      vi.fn(async () => gbkResponse('var hq_str_hkHSI="";')),
     );
     const { target, snacks } = page();
     await refreshQuotes(target);

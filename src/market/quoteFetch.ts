@@ -1,5 +1,6 @@
 import { log } from '../log';
 import type { ScaffoldKey } from '../widgets/Scaffold';
+import { checkAnswerComplete } from './quoteParser';
 import { requestQuoteText } from './quoteSource';
 
 export const networkErrorText = '网络异常，请检查';
@@ -8,6 +9,8 @@ export const snackBarMs = 2000;
 
 export interface QuoteFetchTarget {
   url: string;
+  /** The symbols the address asks for, in its order: the answer must hold a statement for each. */
+  symbols: readonly string[];
   /** Aborted when the page goes. */
   signal?: AbortSignal;
   isMounted(): boolean;
@@ -16,11 +19,16 @@ export interface QuoteFetchTarget {
   scaffoldKey: ScaffoldKey;
 }
 
-/** Requests and applies a page's quotes; reports a failure and never rejects. Resolves to false on a failure. */
+/**
+ * Requests and applies a page's quotes; reports a failure and never rejects. Resolves to false on a failure,
+ * an answer without a statement for every symbol included; the shown records then stay.
+ */
 export async function fetchQuotes(target: QuoteFetchTarget): Promise<boolean> {
   try {
     const text = await requestQuoteText(target.url, target.signal);
     if (!target.isMounted()) return true;
+    // An answer short of a statement would empty or cut the list and still pass for an update.
+    checkAnswerComplete(text, target.symbols);
     const failure = target.update(text);
     if (failure != null) throw failure;
     return true;

@@ -20,6 +20,33 @@ export function splitStatements(text: string): string[] {
   return pieces;
 }
 
+/** An answer that lacks a statement for a symbol asked: cut short, empty or not the service's form. */
+export class IncompleteQuoteAnswer extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'IncompleteQuoteAnswer';
+  }
+}
+
+/**
+ * Throws unless the answer holds, in request order, a statement for every symbol asked: one whose text
+ * before its data names the symbol. A statement whose data does not fit still counts; the page's own
+ * update step decides about it.
+ */
+export function checkAnswerComplete(text: string, symbols: readonly string[]): void {
+  const statements = splitStatements(text);
+  symbols.forEach((symbol, i) => {
+    const statement = statements[i];
+    const quote = statement?.indexOf('"') ?? -1;
+    const head = quote < 0 ? statement : statement?.slice(0, quote);
+    if (head === undefined || !head.includes(symbol)) {
+      throw new IncompleteQuoteAnswer(
+        `no statement for ${symbol} (${i + 1} of ${symbols.length}); the answer holds ${statements.length}`,
+      );
+    }
+  });
+}
+
 function quotedFields(statement: string): string[] {
   const a = statement.indexOf('"') + 1;
   const b = a === 0 ? -1 : statement.indexOf('"', a);

@@ -16,7 +16,12 @@ export interface QuotePage<S> {
  * A quote page's state: fetched once when the page is created, again on each refresh; answers that
  * come after the page went are dropped.
  */
-export function useQuotePage<S>(url: string, initial: () => S, step: QuoteStep<S>): QuotePage<S> {
+export function useQuotePage<S>(
+  url: string,
+  symbols: readonly string[],
+  initial: () => S,
+  step: QuoteStep<S>,
+): QuotePage<S> {
   const scaffoldKey = useScaffoldKey();
   const [state, setState] = useState(initial);
   const stateRef = useRef(state);
@@ -27,6 +32,7 @@ export function useQuotePage<S>(url: string, initial: () => S, step: QuoteStep<S
     const controller = new AbortController();
     const target: QuoteFetchTarget = {
       url,
+      symbols,
       signal: controller.signal,
       isMounted: () => mounted,
       scaffoldKey,
@@ -44,7 +50,7 @@ export function useQuotePage<S>(url: string, initial: () => S, step: QuoteStep<S
       controller.abort();
       if (targetRef.current === target) targetRef.current = null;
     };
-  }, [url, step, scaffoldKey]);
+  }, [url, symbols, step, scaffoldKey]);
 
   const refresh = useCallback(async () => {
     if (targetRef.current) await refreshQuotes(targetRef.current);
