@@ -247,3 +247,40 @@ test('a pull that starts on the header does not refresh the brief', async ({ pag
   await page.waitForTimeout(400);
   expect(asked.filter((s) => s === '0').length).toBe(before);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`an entry's source line takes the theme's text colour, not the hot-index grey (${colorScheme})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      colorScheme,
+      viewport: { width: 414, height: 896 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await subscribe(page);
+    await page.goto('/');
+    const source = page.getByTestId('brief-entry').first().locator('.nf-entry-source');
+    await expect(source).not.toBeEmpty();
+    const colours = await source.evaluate((el) => {
+      const colourOf = (value: string) => {
+        const probe = document.createElement('span');
+        probe.style.color = value;
+        el.parentElement!.append(probe);
+        const c = getComputedStyle(probe).color;
+        probe.remove();
+        return c;
+      };
+      return {
+        shown: getComputedStyle(el).color,
+        text: colourOf('var(--text)'),
+        secondary: colourOf('var(--text-secondary)'),
+      };
+    });
+    expect(colours.shown).toBe(colours.text);
+    expect(colours.shown).not.toBe(colours.secondary);
+    expect(colours.shown).toBe(colorScheme === 'light' ? 'rgba(0, 0, 0, 0.867)' : 'rgb(255, 255, 255)');
+    await context.close();
+  });
+}
