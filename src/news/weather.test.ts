@@ -85,13 +85,22 @@ describe('applyWeather', () => {
     expect(error).toBeNull();
   });
 
-  it('shows no icon for an empty or absent weatherimg', () => {
-    for (const w of [
-      { ...full, weatherimg: '' },
-      { lowest: '1', highest: '2', verse: full.verse },
-    ]) {
-      expect(applyWeather(emptyWeather, '北京', w).fields.weatherIcon).toBe('');
-    }
+  it.each([
+    ['empty', { ...full, weatherimg: '' }],
+    ['absent', { lowest: '1', highest: '2', verse: full.verse }],
+    ['null', { ...full, weatherimg: null }],
+  ])('shows no icon for a weatherimg that is %s, and still applies the verse', (_name, w) => {
+    const { fields, error } = applyWeather(emptyWeather, '北京', w);
+    expect(error).toBeNull();
+    expect(fields.weatherIcon).toBe('');
+    expect([fields.verseLine1, fields.verseLine2]).toEqual(['北国初寒雪满枝', '炉边煮酒话归期']);
+  });
+
+  it('keeps the verse as it was for a null verse, without an error', () => {
+    const before: WeatherFields = { ...emptyWeather, verseLine1: '旧', verseLine2: '诗' };
+    const { fields, error } = applyWeather(before, '北京', { ...full, verse: null });
+    expect(error).toBeNull();
+    expect(fields).toMatchObject({ lowest: '-5', highest: '3', verseLine1: '旧', verseLine2: '诗' });
   });
 
   it('keeps the icon name one name inside the icon folder', () => {

@@ -63,7 +63,8 @@ export function applyWeather(
   const text = (key: string, required: boolean): string | null => {
     const v = w[key];
     if (typeof v === 'string') return v;
-    if (v === undefined && !required) return null;
+    // A JSON null counts as absent, like a missing key.
+    if ((v === undefined || v === null) && !required) return null;
     throw new WeatherAnswerError(`weather: "${key}" is not a text`);
   };
   try {
