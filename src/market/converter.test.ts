@@ -102,14 +102,37 @@ describe('convertAmounts', () => {
     expect(run(1, '10', [1.0, 7.0])).toEqual(['70.00', '10', '0', '0', '0', '0']);
   });
 
-  it('treats a rate that is not finite as unusable', () => {
-    expect(run(0, '100', [1, Infinity, NaN, 9, 7.8, Infinity])).toEqual([
+  it.each([
+    [
+      'an infinite rate divides to 0.00 and multiplies to "--"',
+      0,
       '100',
-      '0',
-      '0',
-      '11.11',
-      '12.82',
-      '0',
-    ]);
+      [1, Infinity, 0.9, 9, 7.8, Infinity],
+      ['100', '0.00', '111.11', '11.11', '12.82', '--'],
+    ],
+    [
+      'a NaN rate is not above 0',
+      0,
+      '100',
+      [1, NaN, 0.9, 9, 7.8, NaN],
+      ['100', '0', '111.11', '11.11', '12.82', '0'],
+    ],
+    [
+      'an infinite yuan amount shows "--" in every field derived from it',
+      1,
+      '1e308',
+      [1, 7, 0.9, 9, 7.8, 15],
+      ['--', '1e308', '--', '--', '--', '--'],
+    ],
+    [
+      'an edited currency of infinite rate',
+      4,
+      '1',
+      [1, 7, 0.9, 9, Infinity, 15],
+      ['--', '--', '--', '--', '1', '--'],
+    ],
+    ['a typed NaN', 0, 'NaN', rates, ['NaN', '--', '--', '--', '--', '--']],
+  ])('%s', (_, edited, text, r, expected) => {
+    expect(run(edited, text, r)).toEqual(expected);
   });
 });
