@@ -36,9 +36,12 @@ export function ForexPage() {
   const { scaffoldKey, state, refresh } = useQuotePage(forexUrl(), forexSymbols, initialState, step);
   const [amounts, setAmounts] = useState(zeros);
   const [converterOpen, setConverterOpen] = useState(false);
+  // The sheet shows the update time of its opening; later edits use the rates of the latest update.
+  const [sheetTime, setSheetTime] = useState('');
 
   const openConverter = () => {
     setAmounts(zeros());
+    setSheetTime(state.updateTime);
     setConverterOpen(true);
   };
   const closeConverter = useCallback(() => setConverterOpen(false), []);
@@ -75,7 +78,7 @@ export function ForexPage() {
         height="min(560px, 56.25dvh)"
         label="汇率换算器"
       >
-        <ConverterSheet updateTime={state.updateTime} amounts={amounts} onAmountChange={onAmountChange} />
+        <ConverterSheet updateTime={sheetTime} amounts={amounts} onAmountChange={onAmountChange} />
       </BottomSheet>
     </Scaffold>
   );

@@ -5,7 +5,7 @@ import { setLogSink } from '../log';
 import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
-import { stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
+import { gbkResponse, stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
 import { forexSymbols, symbolLists } from './quoteAddresses';
 import { quoteData } from '../../devserver/fixtures/quotes.js';
 import { pointer, pullDown } from '../testing/pointer';
@@ -310,6 +310,32 @@ describe('ForexPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     openConverter();
     expect(amounts()).toEqual(['0', '0', '0', '0', '0', '0']);
+  });
+
+  it('keeps the time row of its opening while a refresh lands; later edits use the new rates', async () => {
+    const answer = (usd: number) =>
+      answerFor(forexSymbols, (code) => `t,0,0,1,0,0,0,0,${code === 'USDCNY' ? usd : 1.5},${code}`);
+    vi.useFakeTimers({ toFake: animationTimers, now: new Date(2020, 1, 7, 9, 30, 15, 250) });
+    service.answer('?rn=', answer(7));
+    const { container } = render(<ForexPage />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(rows()).toHaveLength(21);
+    let land: (r: Response) => void = () => undefined;
+    service.answer('?rn=', new Promise<Response>((resolve) => (land = resolve)) as Promise<never>);
+    pullDown(scroller(container));
+    openConverter();
+    expect(screen.getByText('更新时间:2020-02-07 09:30:15')).toBeInTheDocument();
+    vi.setSystemTime(new Date(2020, 1, 7, 9, 31, 40));
+    await act(async () => land(gbkResponse(answer(8))));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(service.requests).toHaveLength(2);
+    expect(screen.getByText('更新时间:2020-02-07 09:30:15')).toBeInTheDocument();
+    fireEvent.change(field('人民币'), { target: { value: '80' } });
+    expect(field('美元').value).toBe('10.00');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    openConverter();
+    expect(screen.getByText('更新时间:2020-02-07 09:31:40')).toBeInTheDocument();
   });
 
   it('takes the focus from a field on a tap elsewhere on the sheet, and closes on Escape', async () => {
