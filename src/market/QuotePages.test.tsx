@@ -183,6 +183,22 @@ describe('IndexQuotesPage', () => {
     await act(async () => {});
     expect(lines).toEqual([]);
   });
+
+  it('still prints a failure that arrives after the page went', async () => {
+    let fail!: (e: Error) => void;
+    vi.mocked(fetch).mockImplementationOnce(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          fail = reject;
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const { unmount } = render(<IndexQuotesPage kind={0} />);
+    unmount();
+    fail(new TypeError('Failed to fetch'));
+    await act(async () => {});
+    expect(lines).toEqual([expect.stringContaining('Failed to fetch')]);
+  });
 });
 
 describe('CommodityQuotesPage', () => {

@@ -4,7 +4,7 @@ import iconv from 'iconv-lite';
 import { setLogSink } from '../log';
 import { fetchQuotes, refreshQuotes, type QuoteFetchTarget } from './quoteFetch';
 import { updateForexQuotes, updateIndexQuotes } from './quoteUpdates';
-import { stockIndexText, type StockIndex } from './StockIndex';
+import type { StockIndex } from './StockIndex';
 import type { QuoteKind } from './quoteAddresses';
 import { gbkResponse } from './fakeQuoteService';
 
@@ -156,31 +156,81 @@ describe('fetchQuotes', () => {
     expect(lines).toEqual([]);
   });
 
-  it('never rejects on arbitrary bytes', async () => {
+  it('prints a failure that comes after the page went, without a snackbar', async () => {
+    let resolve!: (r: Response) => void;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (resolve = r))),
+    );
+    const { target, snacks, unmount } = page();
+    const done = fetchQuotes(target);
+    unmount();
+    resolve(new Response('busy', { status: 502 }));
+    await expect(done).resolves.toBe(false);
+    expect(snacks).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/HttpError.*502/);
+  });
+
+  // Whatever comes, the result, the snackbar and the printed line agree: a failure (of the answer or of
+  // the update step) gives false, the snackbar and its own line; a success gives true and neither.
+  async function expectReported(
+    answer: () => Response,
+    update: (text: string) => unknown,
+    symbols?: readonly string[],
+  ): Promise<string | null> {
+    lines = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer()),
+    );
+    let updated: { text: string; failure: unknown } | null = null;
+    const { target, snacks } = page((text) => {
+      updated = { text, failure: update(text) };
+      return updated.failure;
+    }, symbols);
+    const ok = await fetchQuotes(target);
+    const stepFailure = (updated as { failure: unknown } | null)?.failure;
+    expect(ok).toBe(updated !== null && stepFailure == null);
+    expect(snacks).toEqual(ok ? [] : ['网络异常，请检查']);
+    expect(lines).toHaveLength(ok ? 0 : 1);
+    if (stepFailure != null) expect(lines).toEqual([String(stepFailure)]);
+    return (updated as { text: string } | null)?.text ?? null;
+  }
+
+  it('reports every failure once for arbitrary bytes', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.uint8Array({ maxLength: 300 }),
         fc.constantFrom<QuoteKind | 'forex'>(0, 1, 2, 5, 'forex'),
         async (bytes, kind) => {
-          vi.stubGlobal(
-            'fetch',
-            vi.fn(async () => new Response(bytes, { status: 200 })),
+          await expectReported(
+            () => new Response(bytes, { status: 200 }),
+            (t) =>
+              kind === 'forex'
+                ? updateForexQuotes(t, new Date()).failure
+                : updateIndexQuotes(t, kind).failure,
           );
-          const { target } = page((t) =>
-            kind === 'forex' ? updateForexQuotes(t, new Date()).failure : updateIndexQuotes(t, kind).failure,
-          );
-          await expect(fetchQuotes(target)).resolves.toBeTypeOf('boolean');
         },
       ),
       { numRuns: 150 },
     );
   });
 
-  it('never rejects on arbitrary statements', async () => {
+  it('hands the update step the whole text of arbitrary statements and reports its failures', async () => {
     const statement = fc
       .tuple(
         fc.constantFrom('hkHSI', 'hkHSCEI', 'gb_dji', 'btc_btcbtcusd'),
-        fc.array(fc.oneof(fc.string(), fc.double().map(String)), { maxLength: 12 }),
+        // Fields hold neither the statement's end nor its quotes.
+        fc.array(
+          fc.oneof(
+            fc.string().map((t) => t.replace(/[;"]/g, '')),
+            fc.double().map(String),
+          ),
+          {
+            maxLength: 12,
+          },
+        ),
       )
       .map(([code, f]) => ({ code, text: `var hq_str_${code}="${f.join(',')}";` }));
     await fc.assert(
@@ -188,21 +238,13 @@ describe('fetchQuotes', () => {
         fc.array(statement, { maxLength: 6 }),
         fc.constantFrom(0, 1, 2, 5),
         async (statements, kind) => {
-          vi.stubGlobal(
-            'fetch',
-            vi.fn(async () => gbkResponse(statements.map((s) => s.text).join('\n'))),
-          );
-          const shown: StockIndex[][] = [];
-          const { target } = page(
-            (t) => {
-              const r = updateIndexQuotes(t, kind);
-              shown.push(r.quotes);
-              return r.failure;
-            },
+          const text = statements.map((s) => s.text).join('\n');
+          const seen = await expectReported(
+            () => gbkResponse(text),
+            (t) => updateIndexQuotes(t, kind).failure,
             statements.map((s) => s.code),
           );
-          await fetchQuotes(target);
-          for (const q of shown.flat()) expect(stockIndexText(q)).toContain('StockIndex{');
+          expect(seen).toBe(text);
         },
       ),
       { numRuns: 150 },
@@ -236,16 +278,21 @@ describe('refreshQuotes', () => {
     expect(snacks).toEqual(['网络异常，请检查']);
   });
 
-  it('tells nothing after the page went', async () => {
-    vi.useFakeTimers();
+  it.each([
+    ['an answer', () => gbkResponse('var hq_str_hkHSI="";'), []],
+    ['a failure', () => new Response('', { status: 503 }), [expect.stringMatching(/HttpError/)]],
+  ])('tells nothing when the page goes before %s of the refresh comes', async (_, answer, printed) => {
+    let resolve!: (r: Response) => void;
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('', { status: 503 })),
+      vi.fn(() => new Promise<Response>((r) => (resolve = r))),
     );
     const { target, snacks, unmount } = page();
-    await refreshQuotes(target);
+    const done = refreshQuotes(target);
     unmount();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(snacks).toEqual(['网络异常，请检查']);
+    resolve(answer());
+    await done;
+    expect(snacks).toEqual([]);
+    expect(lines).toEqual(printed);
   });
 });

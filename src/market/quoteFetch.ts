@@ -11,8 +11,6 @@ export interface QuoteFetchTarget {
   url: string;
   /** The symbols the address asks for, in its order: the answer must hold a statement for each. */
   symbols: readonly string[];
-  /** Aborted when the page goes. */
-  signal?: AbortSignal;
   isMounted(): boolean;
   /** Applies the answer; returns the failure that ended the update early, or null. */
   update(text: string): unknown;
@@ -21,11 +19,12 @@ export interface QuoteFetchTarget {
 
 /**
  * Requests and applies a page's quotes; reports a failure and never rejects. Resolves to false on a failure,
- * an answer without a statement for every symbol included; the shown records then stay.
+ * an answer without a statement for every symbol included; the shown records then stay. An answer for
+ * a page that has gone is dropped without a word.
  */
 export async function fetchQuotes(target: QuoteFetchTarget): Promise<boolean> {
   try {
-    const text = await requestQuoteText(target.url, target.signal);
+    const text = await requestQuoteText(target.url);
     if (!target.isMounted()) return true;
     // An answer short of a statement would empty or cut the list and still pass for an update.
     checkAnswerComplete(text, target.symbols);
@@ -33,10 +32,9 @@ export async function fetchQuotes(target: QuoteFetchTarget): Promise<boolean> {
     if (failure != null) throw failure;
     return true;
   } catch (failure) {
-    // An answer for a page that is gone is dropped without a word.
-    if (!target.isMounted()) return true;
+    // A failure is printed even when the page has gone; only the snackbar needs the page.
     log(String(failure));
-    target.scaffoldKey.showSnackBar(networkErrorText, snackBarMs);
+    if (target.isMounted()) target.scaffoldKey.showSnackBar(networkErrorText, snackBarMs);
     return false;
   }
 }

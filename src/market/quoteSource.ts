@@ -4,8 +4,8 @@ import { get } from '../net/HttpUtil';
 const decoder = new TextDecoder('gb18030');
 
 /** GETs a quote address and decodes the whole answer at once. */
-export async function requestQuoteText(url: string, signal?: AbortSignal): Promise<string> {
-  const body = await get(url, null, { responseType: 'bytes', signal });
+export async function requestQuoteText(url: string): Promise<string> {
+  const body = await get(url, null, { responseType: 'bytes' });
   if (!(body instanceof Uint8Array)) throw new TypeError(`quote answer is not bytes: ${url}`);
   return decoder.decode(body);
 }

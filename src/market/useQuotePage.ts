@@ -29,11 +29,10 @@ export function useQuotePage<S>(
 
   useEffect(() => {
     let mounted = true;
-    const controller = new AbortController();
+    // The request is left to end by itself: a failure that comes after the page went is still printed.
     const target: QuoteFetchTarget = {
       url,
       symbols,
-      signal: controller.signal,
       isMounted: () => mounted,
       scaffoldKey,
       update(text) {
@@ -47,7 +46,6 @@ export function useQuotePage<S>(
     void fetchQuotes(target);
     return () => {
       mounted = false;
-      controller.abort();
       if (targetRef.current === target) targetRef.current = null;
     };
   }, [url, symbols, step, scaffoldKey]);
