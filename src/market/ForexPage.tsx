@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { log } from '../log';
 import { Scaffold } from '../widgets/Scaffold';
 import { PullToRefresh } from '../widgets/PullToRefresh';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../widgets/BottomSheet';
 import { ConverterEntry } from './ConverterEntry';
 import { ConverterSheet } from './ConverterSheet';
 import { convertAmounts, currencyCodes } from './converter';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { themeCssVars } from '../app/ThemeModel';
 import { useTheme } from '../app/themeContext';
-import './market.css';
-import { ModalLayer } from '../widgets/ModalLayer';
+import { ModalLayer } from './ModalLayer';
+import './BottomSheet.css';
 
 export const sheetLeaveMs = 200;
 
@@ -28,12 +28,12 @@ export function BottomSheet({ open, onClose, height, label, children }: BottomSh
       open={open}
       onDismiss={onClose}
       leaveMs={sheetLeaveMs}
-      name="m-sheet"
+      name="w-sheet"
       style={themeCssVars(theme)}
     >
       {() => (
         <div
-          className="m-sheet"
+          className="w-sheet"
           role="dialog"
           aria-modal="true"
           aria-label={label}
