@@ -1,6 +1,6 @@
 import { useTheme } from '../app/themeContext';
 import { CupertinoSpinner, Icon, NetworkImage, useScale } from '../widgets';
-import { Tooltip } from './Tooltip';
+import { Tooltip } from '../widgets/Tooltip';
 
 /** Favicon and display title of the page, in a rounded pill; a tap only shows its ink. */
 export function SitePill({ siteOrigin, displayTitle }: { siteOrigin: string; displayTitle: string }) {

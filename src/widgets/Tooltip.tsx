@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLongPress } from '../gestures';
+import './Tooltip.css';
 
 // Material tooltip timings on touch: shown after a long press, gone 1.5 s after the finger lifts.
 export const tooltipLongPressMs = 500;
@@ -39,11 +40,11 @@ export function Tooltip({
   });
 
   return (
-    <div ref={anchor} className="tooltip" {...longPress} onContextMenu={(e) => e.preventDefault()}>
+    <div ref={anchor} className="w-tooltip" {...longPress} onContextMenu={(e) => e.preventDefault()}>
       {children}
       {open && message !== '' && (
         <div
-          className="tooltip__bubble"
+          className="w-tooltip__bubble"
           role="tooltip"
           style={{ left: inset, right: inset, bottom: bottom ?? 0 }}
         >
