@@ -2,7 +2,7 @@ import { CupertinoSpinner, Icon, NetworkImage, Scaffold, useScaffoldKey } from '
 import { AlertDialog } from '../widgets/AlertDialog';
 import { avatarUrl } from './meLinks';
 import { MenuRow, chevron } from './MenuRow';
-import { Switch } from './Switch';
+import { Switch } from '../widgets/Switch';
 import { useMinePageState } from './useMinePageState';
 import './me.css';
 

@@ -1,4 +1,4 @@
-import './me.css';
+import './Switch.css';
 
 export interface SwitchProps {
   checked: boolean;
@@ -14,14 +14,14 @@ export function Switch({ checked, onChange, label }: SwitchProps) {
       role="switch"
       aria-checked={checked}
       aria-label={label}
-      className={checked ? 'me-switch me-switch-on' : 'me-switch'}
+      className={checked ? 'w-switch w-switch-on' : 'w-switch'}
       onClick={(e) => {
         e.stopPropagation();
         onChange(!checked);
       }}
     >
-      <span className="me-switch-track" />
-      <span className="me-switch-thumb" />
+      <span className="w-switch-track" />
+      <span className="w-switch-thumb" />
     </button>
   );
 }
