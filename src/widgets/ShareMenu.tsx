@@ -5,9 +5,9 @@ import camera from '@material-symbols/svg-400/outlined/camera-fill.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import link from '@material-symbols/svg-400/outlined/link.svg?raw';
 import sms from '@material-symbols/svg-400/outlined/sms-fill.svg?raw';
-import { useModalFocus } from '../../widgets/useModalFocus';
-import type { ShareTarget } from './types';
-import './shareMenu.css';
+import { useModalFocus } from './useModalFocus';
+import type { ShareTarget } from '../services/shareTargets';
+import './ShareMenu.css';
 
 const looks: Record<ShareTarget['name'], { svg: string; colour: string }> = {
   wechatSession: { svg: chat, colour: '#07c160' },

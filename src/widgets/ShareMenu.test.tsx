@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { shareTargets } from '../../services/shareTargets';
+import { shareTargets } from '../services/shareTargets';
 import { pickShareTarget } from './ShareMenu';
 
 async function openMenu() {
