@@ -103,11 +103,16 @@ describe('applyWeather', () => {
     expect(fields).toMatchObject({ lowest: '-5', highest: '3', verseLine1: '旧', verseLine2: '诗' });
   });
 
-  it('keeps the icon name one name inside the icon folder', () => {
-    const { fields } = applyWeather(emptyWeather, '北京', { ...full, weatherimg: '../../admin?x=1#y' });
-    expect(fields.weatherIcon).toBe(
-      `${config.staticBase}/marovia/images/weather/..%2F..%2Fadmin%3Fx%3D1%23y`,
-    );
+  it.each([
+    ['xue.png', `${config.staticBase}/marovia/images/weather/xue.png`],
+    ['小雪 1.png', `${config.staticBase}/marovia/images/weather/%E5%B0%8F%E9%9B%AA%201.png`],
+    ['..', ''],
+    ['.', ''],
+    ['../../admin?x=1#y', ''],
+    ['a/b.png', ''],
+    ['a\\b.png', ''],
+  ])('takes weatherimg %j as the icon %j: one file of the icon folder or none', (name, icon) => {
+    expect(applyWeather(emptyWeather, '北京', { ...full, weatherimg: name }).fields.weatherIcon).toBe(icon);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
 import { isJsonObject } from '../net/json';
+import { addressInFolder } from '../net/webAddress';
 import { locationOkCode, type LocationFinder } from '../platform/location';
 
 /** The weather and verse fields of the news page; all empty until the weather came. */
@@ -73,8 +74,8 @@ export function applyWeather(
     const highest = temperatureOf(text('highest', true) ?? '');
     if (highest !== null) next.highest = highest;
     const icon = text('weatherimg', false);
-    // The file name stays one name inside the icon folder.
-    if (icon) next.weatherIcon = config.staticBase + weatherIconFolder + encodeURIComponent(icon);
+    // One file of the icon folder, or no icon: a dot segment or a slash would lead elsewhere.
+    if (icon) next.weatherIcon = addressInFolder(config.staticBase + weatherIconFolder, icon) ?? '';
     const verse = text('verse', false);
     const lines = verse === null ? null : verseLinesOf(verse);
     if (lines) [next.verseLine1, next.verseLine2] = lines;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isLoadableSrc, NetworkImage } from './NetworkImage';
+import { NetworkImage } from './NetworkImage';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -59,7 +59,7 @@ describe('NetworkImage', () => {
     expect(screen.getByText('加载中')).toBeInTheDocument();
     expect(screen.queryByText('加载失败')).toBeNull();
     const el = img(container) as HTMLImageElement;
-    expect(el.getAttribute('src')).toBe('/marovia/images/avatar.png');
+    expect(el.getAttribute('src')).toBe(new URL('/marovia/images/avatar.png', document.baseURI).href);
     expect(el.style.opacity).toBe('0');
   });
 
@@ -72,24 +72,18 @@ describe('NetworkImage', () => {
     expect((img(container) as HTMLImageElement).style.opacity).toBe('0');
   });
 
-  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///etc/passwd', 'blob:abc', '', '   '])(
-    'does not load %j and shows the error view',
-    (src) => {
-      const { container } = render(view(src));
-      expect(img(container)).toBeNull();
-      expect(screen.getByText('加载失败')).toBeInTheDocument();
-    },
-  );
-
   it.each([
-    ['http://example.test/a.png', true],
-    ['HTTPS://example.test/a.png', true],
-    ['/marovia/images/a.png', true],
-    ['images/a.png', true],
-    ['//cdn.example.test/a.png', true],
-    ['JavaScript:void(0)', false],
-    [null, false],
-  ] as const)('isLoadableSrc(%j) is %s', (src, ok) => {
-    expect(isLoadableSrc(src)).toBe(ok);
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    '\x01data:image/png;base64,AAAA',
+    'da\tta:image/svg+xml,<svg/>',
+    'file:///etc/passwd',
+    'blob:abc',
+    '',
+    '   ',
+  ])('does not load %j and shows the error view', (src) => {
+    const { container } = render(view(src));
+    expect(img(container)).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
   });
 });

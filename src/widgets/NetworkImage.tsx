@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { pictureAddress } from '../net/webAddress';
 import './widgets.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -18,15 +19,6 @@ export interface NetworkImageProps {
   style?: CSSProperties;
 }
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/** Only web addresses are fetched: http, https or relative to the app. */
-export function isLoadableSrc(src: string | null | undefined): src is string {
-  if (typeof src !== 'string' || src.trim() === '') return false;
-  const s = src.trim();
-  return !SCHEME.test(s) || /^https?:/i.test(s);
-}
-
 type Status = 'loading' | 'fading' | 'loaded' | 'error';
 
 /** A picture from the network (the browser's HTTP cache keeps it) with placeholder, error view and fade-in. */
@@ -42,13 +34,14 @@ export function NetworkImage({
   className,
   style,
 }: NetworkImageProps) {
-  const loadable = isLoadableSrc(src);
+  // Only web addresses are fetched: http, https or relative to the app.
+  const address = pictureAddress(src);
   // Status belongs to one src; a new src starts from loading again.
   const [state, setState] = useState<{ src: string | null | undefined; status: Status }>({
     src,
     status: 'loading',
   });
-  const status: Status = !loadable ? 'error' : state.src === src ? state.status : 'loading';
+  const status: Status = address === null ? 'error' : state.src === src ? state.status : 'loading';
   const settle = (next: Status) => setState({ src, status: next });
 
   // The placeholder stays beneath the picture until the fade-in is over.
@@ -71,10 +64,10 @@ export function NetworkImage({
         <div className="w-network-image-layer">{placeholder}</div>
       )}
       {status === 'error' && error !== undefined && <div className="w-network-image-layer">{error}</div>}
-      {loadable && status !== 'error' && (
+      {address !== null && status !== 'error' && (
         <img
-          key={src}
-          src={src.trim()}
+          key={address}
+          src={address}
           alt={alt}
           loading="lazy"
           decoding="async"

@@ -1,14 +1,16 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isWebAddress } from '../../net/webAddress';
+import { webAddressOf } from '../../net/webAddress';
 import type { UrlLauncher } from './types';
 
 export const nativeLauncher = {
   async canLaunch(url) {
-    if (!isWebAddress(url)) return false;
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    const address = webAddressOf(url);
+    if (address === null) return false;
+    return (await AppLauncher.canOpenUrl({ url: address })).value;
   },
   async launch(url) {
-    if (!isWebAddress(url)) return false;
-    return (await AppLauncher.openUrl({ url })).completed;
+    const address = webAddressOf(url);
+    if (address === null) return false;
+    return (await AppLauncher.openUrl({ url: address })).completed;
   },
 } satisfies UrlLauncher;

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../net/webAddress';
+import { isWebAddress, webAddressOf } from '../../net/webAddress';
 import type { UrlLauncher } from './types';
 
 /** The web build opens web addresses in a new browser tab, cut off from the app. */
@@ -7,8 +7,9 @@ export const webLauncher = {
     return isWebAddress(url);
   },
   async launch(url) {
-    if (!isWebAddress(url)) return false;
-    const tab = window.open(url, '_blank');
+    const address = webAddressOf(url);
+    if (address === null) return false;
+    const tab = window.open(address, '_blank');
     if (!tab) return false; // blocked
     tab.opener = null;
     return true;

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../net/webAddress';
+import { webAddressOf } from '../../net/webAddress';
 import type { VideoPlayer, VideoPlayerFactory } from './types';
 
 function htmlVideoPlayer(url: string): VideoPlayer {
@@ -14,7 +14,8 @@ function htmlVideoPlayer(url: string): VideoPlayer {
     initialize() {
       if (disposed) return Promise.reject(new Error('player disposed'));
       // Only web addresses are played; anything else stays an unloadable video.
-      if (!isWebAddress(url.trim())) return Promise.reject(new Error(`not a web address: ${url}`));
+      const address = webAddressOf(url);
+      if (address === null) return Promise.reject(new Error(`not a web address: ${url}`));
       return new Promise<void>((resolve, reject) => {
         const settle = () => {
           video.removeEventListener('loadedmetadata', done);
@@ -36,7 +37,7 @@ function htmlVideoPlayer(url: string): VideoPlayer {
         video.addEventListener('loadedmetadata', done);
         video.addEventListener('error', failed);
         video.preload = 'metadata';
-        video.src = url.trim();
+        video.src = address;
         video.load();
       });
     },
