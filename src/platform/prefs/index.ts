@@ -1,9 +1,9 @@
 import { provider } from '../provider';
-import { capacitorStore } from './capacitor';
 import type { KeyValueStore } from './types';
+import { webStore } from './web';
 
 export type { KeyValueStore } from './types';
 export const prefsStore = provider<KeyValueStore>(
-  () => capacitorStore,
-  async () => capacitorStore,
+  () => webStore(),
+  async () => (await import('./native')).nativeStore,
 );

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './types';
 
-// The plugin keeps values in the platform store on phones and in localStorage on the web.
-export const capacitorStore = {
+// The plugin keeps values in the platform store on phones.
+export const nativeStore = {
   async loadAll() {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
