@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { followAppWindow, useScreenSize } from '../widgets';
+import { followAppWindow } from '../widgets/scale';
+import { useScreenSize } from '../widgets/ScreenSize';
 
 /**
  * The app's window: all of a phone's screen, a centred phone-shaped column on a wider window. Fixed layers

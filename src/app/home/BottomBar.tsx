@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Icon, type IconName } from '../../widgets';
+import { Icon } from '../../widgets/Icon';
+import type { IconName } from '../../widgets/icons';
 
 export interface BottomBarItem {
   /** No icon for the empty centre slot. */

@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Scaffold } from '../../widgets';
+import { Scaffold } from '../../widgets/Scaffold';
 import { AppGlobals } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
 import { SlotShownContext } from '../pageShown';

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Icon, iconForCodePoint } from '../../widgets';
+import { Icon } from '../../widgets/Icon';
+import { iconForCodePoint } from '../../widgets/icons';
 import { ease } from '../../widgets/curves';
 import { useAnimationController } from '../anim/useAnimationController';
 import { itemMotion, itemOffset, radialMenuMs } from './radialGeometry';

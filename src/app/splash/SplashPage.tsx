@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { appWindowSize, Scaffold, setupScaling, useInkRipple, useScale } from '../../widgets';
+import { appWindowSize } from '../../widgets/appWindow';
+import { useInkRipple } from '../../widgets/InkRipple';
+import { Scaffold } from '../../widgets/Scaffold';
+import { setupScaling, useScale } from '../../widgets/scale';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopRoute, usePopGuard } from '../navigator/Navigator';
