@@ -258,7 +258,7 @@ describe('writeShells', () => {
       VITE_STATIC_HOST: 'img.example.cn:8080',
       VITE_QUOTE_HOST: 'quotes.example.cn',
       VITE_SITE_HOST: 'https://www.example.cn',
-      VITE_SEARCH_HOST: 'https://search.example.cn',
+      VITE_SEARCH_HOST: 'search.example.cn',
       VITE_FEEDBACK_URL: 'https://feedback.example.cn/p/1',
       VITE_AUTHOR_PROFILE_URL: 'https://code.example.com/author',
       VITE_SHARE_UNIVERSAL_LINK: 'https://www.example.cn/marovia/',

@@ -19,7 +19,6 @@ const hostSettings = {
 };
 const addressSettings = {
   VITE_SITE_HOST: 'http://127.0.0.1:4040',
-  VITE_SEARCH_HOST: 'http://127.0.0.1:4040',
   VITE_FEEDBACK_URL: 'http://127.0.0.1:4040/pages/feedback.html',
   VITE_AUTHOR_PROFILE_URL: 'http://127.0.0.1:4040/pages/author.html',
 };
@@ -50,7 +49,11 @@ export function shellSettings(env) {
     if (url) hosts.add(hostnameOf(url));
     else errors.push(`${name} is not a host or host:port`);
   }
-  // The pages and the search service are plain HTTP only where their address says so.
+  // The search service is always https; without a host set, the dev service stands in for it.
+  const searchHost = pick(env, 'VITE_SEARCH_HOST', '');
+  if (!searchHost) hosts.add('127.0.0.1');
+  else if (!urlOf(`https://${searchHost}`)) errors.push('VITE_SEARCH_HOST is not a host or host:port');
+  // The pages are plain HTTP only where their address says so.
   for (const [name, fallback] of Object.entries(addressSettings)) {
     const url = urlOf(pick(env, name, fallback));
     if (!url) errors.push(`${name} is not an address with its scheme`);

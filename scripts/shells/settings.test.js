@@ -20,7 +20,7 @@ const envs = [
       VITE_STATIC_HOST: 'img.example.cn:8080',
       VITE_QUOTE_HOST: ' quotes.example.cn ',
       VITE_SITE_HOST: 'https://www.example.cn',
-      VITE_SEARCH_HOST: 'https://search.example.cn',
+      VITE_SEARCH_HOST: 'search.example.cn',
       VITE_FEEDBACK_URL: 'https://feedback.example.cn/p/1',
       VITE_AUTHOR_PROFILE_URL: 'https://code.example.com/author',
     },
@@ -30,7 +30,7 @@ const envs = [
     {
       VITE_CONTENT_HOST: '10.0.0.2:8080',
       VITE_SITE_HOST: 'http://pages.example.cn',
-      VITE_SEARCH_HOST: 'https://search.example.cn',
+      VITE_SEARCH_HOST: 'search.example.cn',
     },
     ['10.0.0.2', '127.0.0.1', 'pages.example.cn'],
   ],

@@ -22,7 +22,7 @@ describe('settingErrors', () => {
         VITE_STATIC_HOST: 'img.example.cn',
         VITE_QUOTE_HOST: '',
         VITE_SITE_HOST: 'https://www.example.cn',
-        VITE_SEARCH_HOST: 'http://search.example.cn/',
+        VITE_SEARCH_HOST: 'search.example.cn',
         VITE_FEEDBACK_URL: 'https://feedback.example.cn/p/1?x=2',
         VITE_BUILD_NUMBER: ' 12 ',
         VITE_SHARE_APP_SECRET: 'anything',
@@ -33,6 +33,7 @@ describe('settingErrors', () => {
   it.each([
     ['VITE_CONTENT_HOST', 'content.example.cn:4040:4040', 'host or host:port'],
     ['VITE_CONTENT_HOST', 'http://content.example.cn', 'host or host:port'],
+    ['VITE_SEARCH_HOST', 'https://search.example.cn', 'host or host:port'],
     ['VITE_CONTENT_HOST', 'content.example.cn/api', 'host or host:port'],
     ['VITE_CONTENT_HOST', 'content.example.cn:70000', 'host or host:port'],
     ['VITE_STATIC_HOST', 'https://img.example.cn', 'host or host:port'],

@@ -43,7 +43,7 @@ const settingForms: Readonly<Record<string, { test: (v: string) => boolean; form
   VITE_STATIC_HOST: hostForm,
   VITE_QUOTE_HOST: hostForm,
   VITE_SITE_HOST: urlForm,
-  VITE_SEARCH_HOST: urlForm,
+  VITE_SEARCH_HOST: hostForm,
   VITE_FEEDBACK_URL: urlForm,
   VITE_AUTHOR_PROFILE_URL: urlForm,
   VITE_BUILD_NUMBER: { test: (v) => /^\d+$/.test(v), form: 'a whole number (for example 12)' },

@@ -35,7 +35,8 @@ describe('config', () => {
     ['VITE_STATIC_HOST', 'img.example.cn:8080', 'staticBase', 'http://img.example.cn:8080'],
     ['VITE_QUOTE_HOST', 'quotes.example.cn', 'quoteBase', 'http://quotes.example.cn'],
     ['VITE_SITE_HOST', 'https://www.example.cn', 'siteBase', 'https://www.example.cn'],
-    ['VITE_SEARCH_HOST', 'https://search.example.cn', 'searchBase', 'https://search.example.cn'],
+    ['VITE_SEARCH_HOST', 'search.example.cn', 'searchBase', 'https://search.example.cn'],
+    ['VITE_SEARCH_HOST', 'search.example.cn:8443', 'searchBase', 'https://search.example.cn:8443'],
     [
       'VITE_FEEDBACK_URL',
       'https://feedback.example.cn/p/1',

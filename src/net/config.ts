@@ -6,6 +6,7 @@ const pick = (value: string | undefined, fallback: string): string => (value && 
 
 const staticHost = pick(import.meta.env.VITE_STATIC_HOST, '127.0.0.1:4040');
 const quoteHost = pick(import.meta.env.VITE_QUOTE_HOST, '127.0.0.1:4040');
+const searchHost = pick(import.meta.env.VITE_SEARCH_HOST, '');
 
 export const config = {
   /** Content service (hot lists, news, weather): plain HTTP, on port 4040 unless the host names one. */
@@ -16,8 +17,8 @@ export const config = {
   quoteBase: `http://${quoteHost}`,
   /** The maker's web site (content terms, privacy, thanks pages). */
   siteBase: pick(import.meta.env.VITE_SITE_HOST, 'http://127.0.0.1:4040'),
-  /** Outside web-search service. */
-  searchBase: pick(import.meta.env.VITE_SEARCH_HOST, 'http://127.0.0.1:4040'),
+  /** Outside web-search service: always https; without a host set, the dev service stands in for it. */
+  searchBase: searchHost ? `https://${searchHost}` : 'http://127.0.0.1:4040',
   /** Hosted feedback page. */
   feedbackUrl: pick(import.meta.env.VITE_FEEDBACK_URL, 'http://127.0.0.1:4040/pages/feedback.html'),
   /** The author's profile page on a code-hosting site. */
