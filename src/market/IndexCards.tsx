@@ -1,6 +1,7 @@
 import { useScale } from '../widgets/scale';
 import type { StockIndex } from './StockIndex';
-import { changeText, shownValue, trendOf } from './trend';
+import { useTheme } from '../app/themeContext';
+import { changeText, shownValue, trendOf, trendTextColor } from './trend';
 import './market.css';
 
 /** The three leading records of an index page as cards; a missing record leaves its place empty. */
@@ -23,6 +24,7 @@ export function IndexCards({ quotes }: { quotes: readonly StockIndex[] }) {
 export function IndexCard({ record }: { record: StockIndex }) {
   // A change that is no number counts as unchanged, as in the rows below.
   const trend = trendOf(record.gainsRate);
+  const color = trendTextColor(trend, useTheme());
   const { sw, sh } = useScale();
   return (
     <div className="m-card" data-testid="index-card">
@@ -30,10 +32,10 @@ export function IndexCard({ record }: { record: StockIndex }) {
         <div className="m-card-part" style={{ fontSize: sw(16) }}>
           <span className="m-one-line">{record.name}</span>
         </div>
-        <div className="m-card-part" style={{ fontSize: sw(20), color: trend.color }}>
+        <div className="m-card-part" style={{ fontSize: sw(20), color }}>
           <span className="m-one-line">{shownValue(record.currentPrices)}</span>
         </div>
-        <div className="m-card-part m-card-change" style={{ fontSize: sw(12), color: trend.color }}>
+        <div className="m-card-part m-card-change" style={{ fontSize: sw(12), color }}>
           <span className="m-one-line m-half">{shownValue(record.currentPoints)}</span>
           <span className="m-one-line m-half m-end">{changeText(record.gainsRate, true)}</span>
         </div>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { QuoteHeader, QuoteRow } from './QuoteRow';
 import { IndexCards } from './IndexCards';
 import { emptyStockIndex, type StockIndex } from './StockIndex';
+import { ThemeHarness } from '../me/testing/themeHarness';
 
 const red = 'rgb(244, 67, 54)';
 const green = 'rgb(76, 175, 80)';
@@ -78,5 +79,35 @@ describe('IndexCards', () => {
     render(<IndexCards quotes={[record('比特币', '9771.20', '--', '--')]} />);
     expect(screen.getAllByTestId('index-card')).toHaveLength(1);
     expect(screen.getByText('--%')).toHaveStyle({ color: flat });
+  });
+});
+
+describe('unchanged values on the dark theme', () => {
+  const darkFlat = 'rgba(255, 255, 255, 0.38)';
+
+  it.each([
+    [false, flat, flat],
+    [true, darkFlat, flat],
+  ])('dark %s: the text takes %s, the badge keeps %s under its white text', (dark, text, fill) => {
+    render(
+      <ThemeHarness systemDark={dark}>
+        <QuoteRow name="比亚迪电子" price="16.420" rate="0.00" />
+        <IndexCards quotes={[record('USDT', '1.00', '0.00', '0.00')]} />
+      </ThemeHarness>,
+    );
+    expect(screen.getByText('16.420')).toHaveStyle({ color: text });
+    expect(badge()).toHaveStyle({ background: fill });
+    const card = within(screen.getByTestId('index-card'));
+    expect(card.getByText('1.00')).toHaveStyle({ color: text });
+    expect(card.getByText('0.00%')).toHaveStyle({ color: text });
+  });
+
+  it('keeps the rising and falling colours on the dark theme', () => {
+    render(
+      <ThemeHarness systemDark>
+        <QuoteRow name="上证指数" price="3021.98" rate="-0.44" />
+      </ThemeHarness>,
+    );
+    expect(screen.getByText('3021.98')).toHaveStyle({ color: green });
   });
 });

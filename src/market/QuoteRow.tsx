@@ -1,5 +1,6 @@
 import { useScale } from '../widgets/scale';
-import { changeText, shownValue, trendOf } from './trend';
+import { useTheme } from '../app/themeContext';
+import { changeText, shownValue, trendOf, trendTextColor } from './trend';
 import './market.css';
 
 export interface QuoteRowProps {
@@ -14,6 +15,7 @@ export function QuoteRow({ name, price, rate, change }: QuoteRowProps) {
   const isRate = rate != null;
   const value = isRate ? rate : change;
   const trend = trendOf(value);
+  const textColor = trendTextColor(trend, useTheme());
   const badge = changeText(value, isRate);
   const { sw, sh } = useScale();
   return (
@@ -25,7 +27,7 @@ export function QuoteRow({ name, price, rate, change }: QuoteRowProps) {
       <div className="m-cell m-cell-16 m-cell-start" style={{ fontSize: sw(16) }}>
         {name}
       </div>
-      <div className="m-cell m-cell-8" style={{ fontSize: sw(16), color: trend.color }}>
+      <div className="m-cell m-cell-8" style={{ fontSize: sw(16), color: textColor }}>
         {shownValue(price)}
       </div>
       <div className="m-cell m-cell-8">
