@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  _SliverAppBarDelegate,
   collapseProgress,
   headerPlacement,
   indicatorOpacity,
@@ -17,6 +18,17 @@ const W = 414;
 describe('window spans', () => {
   it('gives S = H - T and C = S - 100 (414 x 896, T = 44)', () => {
     expect(spans(phone)).toEqual({ span: 852, collapseOffset: 752 });
+  });
+});
+
+describe('_SliverAppBarDelegate', () => {
+  it.each([
+    [852, 100, 852],
+    [60, 100, 100],
+  ])('with maxHeight %d spans %d to %d', (maxHeight, min, max) => {
+    const delegate = new _SliverAppBarDelegate(maxHeight);
+    expect([delegate.minExtent, delegate.maxExtent]).toEqual([min, max]);
+    expect(String(delegate)).toBe('_SliverAppBarDelegate');
   });
 });
 

@@ -27,6 +27,25 @@ export function statusBarExtent(
   return Math.min(a, remaining);
 }
 
+/** The pinned header's layout object: its least and greatest heights. */
+export class _SliverAppBarDelegate {
+  readonly minHeight = headerMinHeight;
+
+  constructor(readonly maxHeight: number) {}
+
+  get minExtent(): number {
+    return this.minHeight;
+  }
+
+  get maxExtent(): number {
+    return Math.max(this.maxHeight, this.minHeight);
+  }
+
+  toString(): string {
+    return '_SliverAppBarDelegate';
+  }
+}
+
 export interface StackGeometry {
   /** The status strip's height at the top. */
   statusExtent: number;
@@ -43,8 +62,8 @@ export function stackGeometry(o: number, w: WindowValues): StackGeometry {
   const statusExtent = statusBarExtent(o, w.top, w.height);
   const remaining = Math.max(0, w.height - statusExtent);
   const headerScroll = Math.max(0, o - w.top);
-  const maxExtent = Math.max(span, headerMinHeight);
-  const headerExtent = Math.min(Math.max(headerMinHeight, maxExtent - headerScroll), remaining);
+  const { minExtent, maxExtent } = new _SliverAppBarDelegate(span);
+  const headerExtent = Math.min(Math.max(minExtent, maxExtent - headerScroll), remaining);
   const layoutExtent = Math.min(Math.max(0, maxExtent - headerScroll), remaining);
   return { statusExtent, headerTop: statusExtent, headerExtent, contentTop: statusExtent + layoutExtent };
 }
