@@ -9,7 +9,7 @@ import { reportsSent } from './PageTrackingObserver';
 import { firstParam } from './router/pathRouter';
 import { Routes } from './Routes';
 import { resetGoneHomeForTest } from './splash/goHome';
-import { fakeBack, fakeLinks, fakeServices, resetServices } from './testing/fakeServices';
+import { fakeBack, fakeLinks, fakeServices, resetServices } from '../testing/fakeServices';
 import { useTheme, useThemeModel } from './themeContext';
 
 let lines: string[];

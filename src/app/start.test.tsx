@@ -10,7 +10,7 @@ import { SpUtil } from '../storage/SpUtil';
 import { AppGlobals } from './AppGlobals';
 import { resetGoneHomeForTest } from './splash/goHome';
 import { main } from './start';
-import { fakeBack, fakeLinks, fakeServices, resetServices } from './testing/fakeServices';
+import { fakeBack, fakeLinks, fakeServices, resetServices } from '../testing/fakeServices';
 
 let view: Root | null = null;
 let container: HTMLElement;

@@ -8,7 +8,7 @@ import { memoryStore } from '../platform/prefs/memory';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { PrefKeys } from '../storage/PrefKeys';
 import { SpUtil } from '../storage/SpUtil';
-import { renderPushed } from './pageHarness';
+import { renderPushed } from '../testing/pageHarness';
 import { HistoryPage } from './HistoryPage';
 
 const key = PrefKeys.webHistoryList;

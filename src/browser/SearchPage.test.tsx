@@ -5,7 +5,7 @@ import { AppGlobals } from '../app/AppGlobals';
 import { ThemeContext } from '../app/themeContext';
 import { ThemeModel } from '../app/ThemeModel';
 import { config } from '../net/config';
-import { renderPushed } from './pageHarness';
+import { renderPushed } from '../testing/pageHarness';
 import { SearchPage } from './SearchPage';
 
 const navigateTo = vi.fn(async (_path: string) => undefined);

@@ -11,11 +11,11 @@ import { shareTargets } from '../services/shareTargets';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { PrefKeys } from '../storage/PrefKeys';
 import { SpUtil } from '../storage/SpUtil';
-import { fakeController } from './fakeController';
-import { fakeWebViewHost } from './fakeWebViewHost';
+import { fakeController } from '../testing/fakeController';
+import { fakeWebViewHost } from '../testing/fakeWebViewHost';
 import { descriptionScript, firstImageScript } from './pageReading';
 import { progressCourseMs } from './progress';
-import { renderPushed } from './pageHarness';
+import { renderPushed } from '../testing/pageHarness';
 import { WebBrowserPage } from './WebBrowserPage';
 
 const articleUrl = 'http://127.0.0.1:4040/pages/article/zhihu-1';

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
 import { forceOs } from '../platform/os';
 import { webViewHost } from '../platform/webview';
-import { fakeController } from './fakeController';
-import { fakeWebViewHost } from './fakeWebViewHost';
-import { renderPushed } from './pageHarness';
+import { fakeController } from '../testing/fakeController';
+import { fakeWebViewHost } from '../testing/fakeWebViewHost';
+import { renderPushed } from '../testing/pageHarness';
 import { WebViewPage } from './WebViewPage';
 
 const termsUrl = 'http://127.0.0.1:4040/marovia/#/thirdpart';

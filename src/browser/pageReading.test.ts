@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageOutOfReach } from '../platform/webview';
-import { fakeController } from './fakeController';
+import { fakeController } from '../testing/fakeController';
 import { descriptionScript, firstImageScript, maxDescriptionLength, readFinishedPage } from './pageReading';
 
 const address = 'http://127.0.0.1:4040/pages/article/zhihu-1';

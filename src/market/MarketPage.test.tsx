@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MarketPage } from './MarketPage';
 import { buildCategoryPage, marketCategories } from './marketCategories';
-import { stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
+import { stubQuoteService, type FakeQuoteService } from '../testing/fakeQuoteService';
 import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';

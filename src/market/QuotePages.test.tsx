@@ -5,7 +5,7 @@ import { setLogSink } from '../log';
 import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
-import { gbkResponse, stubQuoteService, type FakeQuoteService } from './fakeQuoteService';
+import { gbkResponse, stubQuoteService, type FakeQuoteService } from '../testing/fakeQuoteService';
 import { forexSymbols, symbolLists } from './quoteAddresses';
 import { quoteData } from '../../devserver/fixtures/quotes.js';
 import { pointer, pullDown } from '../testing/pointer';

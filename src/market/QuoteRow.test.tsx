@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import { QuoteHeader, QuoteRow } from './QuoteRow';
 import { IndexCards } from './IndexCards';
 import { emptyStockIndex, type StockIndex } from './StockIndex';
-import { ThemeHarness } from '../me/testing/themeHarness';
+import { ThemeHarness } from '../testing/themeHarness';
 
 const red = 'rgb(244, 67, 54)';
 const green = 'rgb(76, 175, 80)';

@@ -6,7 +6,7 @@ import { fetchQuotes, refreshQuotes, type QuoteFetchTarget } from './quoteFetch'
 import { updateForexQuotes, updateIndexQuotes } from './quoteUpdates';
 import type { StockIndex } from './StockIndex';
 import type { QuoteKind } from './quoteAddresses';
-import { gbkResponse } from './fakeQuoteService';
+import { gbkResponse } from '../testing/fakeQuoteService';
 
 function page(update: (text: string) => unknown = () => null, symbols: readonly string[] = ['hkHSI']) {
   const snacks: string[] = [];

@@ -14,7 +14,7 @@ import { shareTargets } from '../services/shareTargets';
 import { SpUtil } from '../storage/SpUtil';
 import { resetScalingForTest, setupScaling } from '../widgets/scale';
 import { MinePage } from './MinePage';
-import { ThemeHarness } from './testing/themeHarness';
+import { ThemeHarness } from '../testing/themeHarness';
 
 let paths: string[];
 let lines: string[];

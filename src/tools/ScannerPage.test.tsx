@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/AppGlobals';
 import { parseQuery } from '../app/router/pathRouter';
-import { renderPushed } from '../browser/pageHarness';
+import { renderPushed } from '../testing/pageHarness';
 import { clipboard, type ClipboardService } from '../platform/clipboard';
 import { scannerHost } from '../platform/scanner';
-import { fakeScannerHost } from './fakeScanner';
+import { fakeScannerHost } from '../testing/fakeScanner';
 import { ScannerPage } from './ScannerPage';
 
 const navigateTo = vi.fn(async (_path: string) => undefined);

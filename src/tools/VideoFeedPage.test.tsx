@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeWebViewHost } from '../browser/fakeWebViewHost';
-import { renderPushed } from '../browser/pageHarness';
+import { fakeWebViewHost } from '../testing/fakeWebViewHost';
+import { renderPushed } from '../testing/pageHarness';
 import { videoPlayers } from '../platform/video';
 import { webViewHost, type WebViewController } from '../platform/webview';
 import { systemBars } from '../platform/systemBars';
 import { pointer, swipe as swipeFrom } from '../testing/pointer';
-import { fakeVideoPlayers } from './fakeVideo';
+import { fakeVideoPlayers } from '../testing/fakeVideo';
 import type { VideoEntry } from './videoEntries';
 import { VideoFeedPage } from './VideoFeedPage';
 import { playIconSrc } from './VideoItem';

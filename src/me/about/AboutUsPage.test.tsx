@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../../app/AppGlobals';
-import { fakeController } from '../../browser/fakeController';
-import { fakeWebViewHost } from '../../browser/fakeWebViewHost';
-import { renderPushed } from '../../browser/pageHarness';
+import { fakeController } from '../../testing/fakeController';
+import { fakeWebViewHost } from '../../testing/fakeWebViewHost';
+import { renderPushed } from '../../testing/pageHarness';
 import { setLogSink } from '../../log';
 import { bannerAds, recordingBannerAds } from '../../platform/ads';
 import { interstitialAds, recordingInterstitials } from '../../platform/ads/interstitial';

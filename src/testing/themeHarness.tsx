@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ThemeContext } from '../../app/themeContext';
-import { ThemeModel } from '../../app/ThemeModel';
+import { ThemeContext } from '../app/themeContext';
+import { ThemeModel } from '../app/ThemeModel';
 
 /** The root's theme choice: the dark theme under a dark system setting, else the model's. */
 export function ThemeHarness({

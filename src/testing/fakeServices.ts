@@ -1,9 +1,9 @@
-import { adNetwork, type AdNetwork } from '../../platform/ads';
-import { analytics, recordingAnalytics } from '../../platform/analytics';
-import { incomingLinks, type IncomingLinks } from '../../platform/links';
-import { locationService, type LocationService } from '../../platform/location';
-import { shareRegistration, type ShareRegistration } from '../../platform/shareRegistration';
-import { systemBack, type SystemBack } from '../../platform/back';
+import { adNetwork, type AdNetwork } from '../platform/ads';
+import { analytics, recordingAnalytics } from '../platform/analytics';
+import { incomingLinks, type IncomingLinks } from '../platform/links';
+import { locationService, type LocationService } from '../platform/location';
+import { shareRegistration, type ShareRegistration } from '../platform/shareRegistration';
+import { systemBack, type SystemBack } from '../platform/back';
 
 /** Every start-up service replaced by a recorder that logs its calls into one ordered list. */
 export function fakeServices(options: { shareThrows?: boolean; answersFail?: boolean } = {}) {
