@@ -4,7 +4,7 @@ import { SpUtil } from '../storage/SpUtil';
 
 /**
  * Records the opened address once: under the opener's title, or the page's own when the opener gave none.
- * The list is read again from the store first, so entries added elsewhere are kept.
+ * The stored list itself is read again first, so entries that another tab added meanwhile are kept.
  */
 export async function addToHistory(
   openerTitle: string,
@@ -12,7 +12,7 @@ export async function addToHistory(
   url: string,
 ): Promise<BrowserHistoryList> {
   const prefs = await SpUtil.getInstance();
-  const historyList = BrowserHistoryList.loadFromText(prefs.getString(PrefKeys.webHistoryList));
+  const historyList = BrowserHistoryList.loadFromText(await prefs.reloadString(PrefKeys.webHistoryList));
   historyList.add({ title: openerTitle !== '' ? openerTitle : pageTitle, url });
   return historyList;
 }

@@ -186,6 +186,7 @@ describe('NewsFeedPage subscription', () => {
     contentService([]);
     prefsStore.use({
       loadAll: async () => Promise.reject(new Error('locked')),
+      read: async () => Promise.reject(new Error('locked')),
       set: async () => undefined,
       remove: async () => undefined,
     });

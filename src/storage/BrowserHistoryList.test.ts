@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
 import { prefsStore } from '../platform/prefs';
 import { memoryStore } from '../platform/prefs/memory';
-import { BrowserHistoryList, type HistoryEntry } from './BrowserHistoryList';
+import { addToHistory } from '../browser/history';
+import { BrowserHistoryList, maxTitleLength, type HistoryEntry } from './BrowserHistoryList';
 import { PrefKeys } from './PrefKeys';
 import { SpUtil } from './SpUtil';
 
@@ -23,6 +24,10 @@ const stored = (backend: Backend): string | null => {
   const raw = backend.data.get(KEY);
   return raw === undefined ? null : raw.replace(/^s:/, '');
 };
+
+const storedText = (entries: { title: string; url: string }[]) => `s:${JSON.stringify(entries)}`;
+const storedUrls = (backend: Backend): string[] =>
+  (JSON.parse(stored(backend) ?? '[]') as { url: string }[]).map((e) => e.url);
 
 const entry = (n: number, title: string | null = `第${n}页`): HistoryEntry => ({
   title,
@@ -279,5 +284,79 @@ describe('BrowserHistoryList against a plain model', () => {
       }),
       { numRuns: 120 },
     );
+  });
+});
+
+describe('addToHistory with a second tab over the same store', () => {
+  it.each([
+    ['without a storage event', false],
+    ['with the storage event followed', true],
+  ])('keeps the entry the other tab added after start-up, %s', async (_what, notify) => {
+    const backend = memoryStore();
+    await startUp(backend);
+    const otherTab = storedText([{ title: '乙页', url: 'https://b.example.cn/' }]);
+    if (notify) backend.other(KEY, otherTab);
+    else backend.data.set(KEY, otherTab);
+
+    await addToHistory('甲页', '', 'https://a.example.cn/');
+    expect(storedUrls(backend)).toEqual(['https://a.example.cn/', 'https://b.example.cn/']);
+    expect(new BrowserHistoryList().entryList.map((e) => e.url)).toEqual([
+      'https://a.example.cn/',
+      'https://b.example.cn/',
+    ]);
+  });
+
+  it('takes a change of the other tab into the in-memory copy at once', async () => {
+    const backend = memoryStore();
+    const { sp } = await startUp(backend);
+    const text = storedText([{ title: '乙页', url: 'https://b.example.cn/' }]);
+    backend.other(KEY, text);
+    expect(sp.getString(KEY)).toBe(text.slice(2));
+    backend.other(KEY, null);
+    expect(sp.getString(KEY)).toBeNull();
+  });
+
+  it('falls back to the in-memory copy when the store cannot be read', async () => {
+    const backend = memoryStore({ [KEY]: storedText([{ title: '旧', url: 'https://old.example.cn/' }]) });
+    await startUp({ ...backend, read: () => Promise.reject(new Error('locked')) } as Backend);
+    await addToHistory('新', '', 'https://new.example.cn/');
+    expect(storedUrls(backend)).toEqual(['https://new.example.cn/', 'https://old.example.cn/']);
+  });
+});
+
+describe('addToHistory against a store with a size limit', () => {
+  /** A store that refuses a value longer than `limit` characters, as localStorage does past its quota. */
+  function limitedStore(limit: number) {
+    const backend = memoryStore();
+    return Object.assign(backend, {
+      async set(key: string, value: string) {
+        if (value.length > limit) throw new DOMException('quota exceeded', 'QuotaExceededError');
+        backend.data.set(key, value);
+      },
+    });
+  }
+
+  it('cuts a 6 000 000-character title, so it and every later visit are stored', async () => {
+    const backend = limitedStore(100_000);
+    await startUp(backend);
+    await addToHistory('', '长'.repeat(6_000_000), 'https://huge.example.cn/');
+    await addToHistory('下一页', '', 'https://next.example.cn/');
+    expect(storedUrls(backend)).toEqual(['https://next.example.cn/', 'https://huge.example.cn/']);
+    const [, huge] = new BrowserHistoryList().entryList;
+    expect(huge?.title).toBe('长'.repeat(maxTitleLength));
+    expect(lines).toEqual([]);
+  });
+
+  it('prints a failed write, and the writes after it still happen', async () => {
+    const backend = limitedStore(300);
+    await startUp(backend);
+    await addToHistory('一', '', `https://a.example.cn/${'x'.repeat(400)}`);
+    await Promise.resolve();
+    expect(lines).toEqual([expect.stringContaining('browsing history not saved')]);
+    expect(backend.data.has(KEY)).toBe(false);
+
+    await addToHistory('二', '', 'https://b.example.cn/');
+    expect(storedUrls(backend)).toEqual(['https://b.example.cn/']);
+    expect(lines).toHaveLength(1);
   });
 });

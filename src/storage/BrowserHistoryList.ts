@@ -8,6 +8,8 @@ export interface HistoryEntry {
 }
 
 export const maxEntries = 50;
+/** Longer titles are cut: one huge title would make every later write of the list too big to store. */
+export const maxTitleLength = 500;
 
 let listObject: BrowserHistoryList | null = null;
 let keptWrapper: SpUtil | null = null;
@@ -79,7 +81,7 @@ export class BrowserHistoryList {
     if (entries.some((e) => e.url === entry.url)) return;
     if (entries.length >= maxEntries) entries.splice(maxEntries - 1, entries.length - (maxEntries - 1));
     // Both keys always reach the stored form, a missing title as null.
-    entries.unshift({ title: entry.title ?? null, url: entry.url ?? null });
+    entries.unshift({ title: entry.title?.slice(0, maxTitleLength) ?? null, url: entry.url ?? null });
     this.saveToPrefs();
   }
 
@@ -88,8 +90,11 @@ export class BrowserHistoryList {
     entries = [];
   }
 
+  /** Not waited for; a failed write is printed, and the next change writes the whole list again. */
   saveToPrefs(): void {
-    keptWrapper?.putString(PrefKeys.webHistoryList, this.toJsonText());
+    keptWrapper
+      ?.putString(PrefKeys.webHistoryList, this.toJsonText())
+      ?.catch((e: unknown) => log(`browsing history not saved: ${String(e)}`));
   }
 
   toJsonText(): string {

@@ -34,6 +34,15 @@ function quiet(write: Promise<void>): Promise<void> {
 interface LoadedStore {
   backend: KeyValueStore;
   values: Map<string, PrefValue>;
+  unwatch: () => void;
+}
+
+// Takes a stored text into the in-memory copy; an unreadable or absent one drops the key.
+function take(values: Map<string, PrefValue>, key: string, text: string | null): PrefValue | null {
+  const value = text === null ? null : decode(text);
+  if (value === null) values.delete(key);
+  else values.set(key, value);
+  return value;
 }
 
 let instance: SpUtil | null = null;
@@ -52,13 +61,16 @@ export class SpUtil {
       const value = decode(text);
       if (value !== null) values.set(key, value);
     }
-    store = { backend, values };
+    // Another tab of the web build writes the same store: its changes reach this copy too.
+    const unwatch = backend.watch?.((key, text) => void take(values, key, text)) ?? (() => undefined);
+    store = { backend, values, unwatch };
     return created;
   }
 
   /** Forgets the instance and the store, as at a fresh start. */
   static resetForTest(): void {
     instance = null;
+    store?.unwatch();
     store = null;
   }
 
@@ -79,6 +91,21 @@ export class SpUtil {
   getStringList(key: string): string[] | null {
     const v = this.get(key);
     return Array.isArray(v) ? [...v] : null;
+  }
+
+  /**
+   * The text under `key` as the store holds it now, read again (another tab may have written it since);
+   * the in-memory copy takes it. When the store cannot be read the copy's text is returned.
+   */
+  async reloadString(key: string): Promise<string | null> {
+    const loaded = store;
+    if (!loaded) return null;
+    try {
+      const value = take(loaded.values, key, await loaded.backend.read(key));
+      return typeof value === 'string' ? value : null;
+    } catch {
+      return this.getString(key);
+    }
   }
 
   putString(key: string, value: string): Promise<void> | null {

@@ -10,6 +10,9 @@ export const nativeStore = {
     );
     return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
   },
+  async read(key) {
+    return (await Preferences.get({ key })).value;
+  },
   async set(key, value) {
     await Preferences.set({ key, value });
   },

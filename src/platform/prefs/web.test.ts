@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { webStore } from './web';
 
 describe('web preferences store', () => {
@@ -30,5 +30,27 @@ describe('web preferences store', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     await expect(store.loadAll()).rejects.toThrow('denied');
+  });
+
+  it('reads what another tab stored after the load', async () => {
+    const store = webStore();
+    await store.set('web_history_list', 's:[]');
+    localStorage.setItem('CapacitorStorage.web_history_list', 's:[{"title":"乙","url":"https://b.cn/"}]');
+    expect(await store.read('web_history_list')).toBe('s:[{"title":"乙","url":"https://b.cn/"}]');
+    expect(await store.read('absent')).toBeNull();
+  });
+
+  it.each([
+    ['a value stored', 'CapacitorStorage.web_history_list', 's:[]', [['web_history_list', 's:[]']]],
+    ['a value removed', 'CapacitorStorage.tmp_tourist_id', null, [['tmp_tourist_id', null]]],
+    ['a key of another program', 'other.key', 'x', []],
+    ['the whole storage cleared', null, null, []],
+  ])('follows the storage event for %s until stopped', (_what, key, newValue, calls) => {
+    const changed = vi.fn();
+    const stop = webStore().watch(changed);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+    expect(changed.mock.calls).toEqual(calls);
   });
 });

@@ -17,11 +17,23 @@ export function webStore(storage: () => Storage = () => window.localStorage) {
       }
       return values;
     },
+    async read(key) {
+      return storage().getItem(prefix + key);
+    },
     async set(key, value) {
       storage().setItem(prefix + key, value);
     },
     async remove(key) {
       storage().removeItem(prefix + key);
+    },
+    // Other tabs of the app write the same storage; the browser tells of each of their changes.
+    watch(changed) {
+      const onStorage = (e: StorageEvent) => {
+        if (e.storageArea !== storage() || !e.key?.startsWith(prefix)) return;
+        changed(e.key.slice(prefix.length), e.newValue);
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
     },
   } satisfies KeyValueStore;
 }
