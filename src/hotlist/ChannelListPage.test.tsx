@@ -165,6 +165,38 @@ describe('ChannelListPage', () => {
     expect(snack()).toBeNull();
   });
 
+  it('ends a refresh whose body trickles at the time cap, and the next pull fetches again', async () => {
+    const net = pendingFetch();
+    render(<ChannelListPage name="微博" channelKey="weibo" />);
+    await net.answer(json(items('旧一', '旧二')));
+    await pullToRefresh();
+    // Headers at once, then a byte every 400 ms, never the end.
+    const signal = net.signalOfNext();
+    const trickle = new ReadableStream<Uint8Array>({
+      start(body) {
+        const timer = setInterval(() => body.enqueue(new Uint8Array([0x20])), 400);
+        signal?.addEventListener('abort', () => {
+          clearInterval(timer);
+          body.error(new DOMException('aborted', 'AbortError'));
+        });
+      },
+    });
+    await net.answer(new Response(trickle, { headers: { 'content-type': 'application/json' } }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(59_000)));
+    expect(snack()).toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
+    expect(signal?.aborted).toBe(true);
+    expect(snack()).toBe('网络异常');
+    expect([...document.querySelectorAll('.hl-title')].map((e) => e.textContent)).toEqual(['旧一', '旧二']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(REFRESH_SNACK_MS + 20)));
+
+    await pullToRefresh();
+    expect(net.fetch).toHaveBeenCalledTimes(3);
+    await net.answer(json(items('新一')));
+    expect([...document.querySelectorAll('.hl-title')].map((e) => e.textContent)).toEqual(['新一']);
+    expect(snack()).toBe('数据已更新');
+  });
+
   it('opens a tapped row in the browser, and a douyin row in the video feed with the whole list', async () => {
     const net = pendingFetch();
     const { unmount } = render(<ChannelListPage name="知乎" channelKey="zhihu" />);
