@@ -46,20 +46,32 @@ describe('AdUtil.logAdEvent', () => {
   });
   afterEach(() => setLogSink(restore));
 
-  it.each<[AdEvent, 'Banner' | 'Interstitial', string[]]>([
-    ['loaded', 'Banner', ['New Admob Banner Ad loaded!']],
-    ['opened', 'Banner', ['Admob Banner Ad opened!']],
-    ['closed', 'Interstitial', ['Admob Interstitial Ad closed!']],
-    ['failedToLoad', 'Interstitial', ['Admob Interstitial failed to load. :(']],
-    ['failedToLoad', 'Banner', ['Admob Banner failed to load. :(']],
-    ['clicked', 'Banner', []],
-    ['impression', 'Banner', []],
-    ['leftApplication', 'Interstitial', []],
-    ['started', 'Banner', []],
-    ['completed', 'Banner', []],
-    ['rewarded', 'Interstitial', []],
-  ])('%s of a %s prints %j', (event, kind, expected) => {
-    AdUtil.logAdEvent(event, { code: 3 }, kind);
-    expect(lines).toEqual(expected);
+  // The four printed lines, K being the kind word; every other event prints nothing.
+  const printed: [AdEvent, (k: string) => string][] = [
+    ['loaded', (k) => `New Admob ${k} Ad loaded!`],
+    ['opened', (k) => `Admob ${k} Ad opened!`],
+    ['closed', (k) => `Admob ${k} Ad closed!`],
+    ['failedToLoad', (k) => `Admob ${k} failed to load. :(`],
+  ];
+
+  it.each(
+    printed.flatMap(([event, line]) => (['Banner', 'Interstitial'] as const).map((k) => [event, k, line(k)])),
+  )('%s of a %s prints "%s"', (event, kind, line) => {
+    AdUtil.logAdEvent(event as AdEvent, { code: 3 }, kind as 'Banner' | 'Interstitial');
+    expect(lines).toEqual([line]);
+  });
+
+  it('prints nothing for the other events', () => {
+    const silent: AdEvent[] = [
+      'clicked',
+      'impression',
+      'leftApplication',
+      'started',
+      'completed',
+      'rewarded',
+    ];
+    for (const event of silent)
+      for (const kind of ['Banner', 'Interstitial'] as const) AdUtil.logAdEvent(event, {}, kind);
+    expect(lines).toEqual([]);
   });
 });
