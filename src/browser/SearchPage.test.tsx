@@ -64,9 +64,9 @@ describe('SearchPage', () => {
   });
 
   it.each([
-    [false, 'search-bar'],
-    [true, 'search-bar search-bar--dark'],
-  ])('the bar is filled by the theme (dark %s)', async (dark, className) => {
+    [false, 'rgb(235, 235, 235)'],
+    [true, 'rgb(97, 97, 97)'],
+  ])('the bar is filled by the theme (dark %s): %s', async (dark, fill) => {
     const model = new ThemeModel();
     model.setDark({ isDark: dark });
     await renderPushed(() => (
@@ -74,6 +74,6 @@ describe('SearchPage', () => {
         <SearchPage />
       </ThemeContext.Provider>
     ));
-    expect(field().closest('.search-bar')).toHaveAttribute('class', className);
+    expect(field().closest('.search-bar')).toHaveStyle({ background: fill });
   });
 });

@@ -1,10 +1,13 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
 import { useNavigator } from '../app/navigator/Navigator';
+import { cssColor, grey } from '../app/colors';
 import { useTheme } from '../app/themeContext';
 import { AppBar, Icon, Scaffold } from '../widgets';
 import { searchRoute } from './SearchPageQuery';
 import './SearchPage.css';
+
+const barFill = { light: cssColor(0xffebebeb), dark: cssColor(grey[700]) };
 
 /** Opens the in-app browser on the results of what was typed; the field keeps its text. */
 export function onSearchSubmitted(text: string): void {
@@ -21,7 +24,10 @@ function SearchBar({ onClose }: { onClose: () => void }) {
     onSearchSubmitted(field.current?.value ?? '');
   };
   return (
-    <div className={dark ? 'search-bar search-bar--dark' : 'search-bar'}>
+    <div
+      className={dark ? 'search-bar search-bar--dark' : 'search-bar'}
+      style={{ background: dark ? barFill.dark : barFill.light }}
+    >
       <div className="search-bar__back">
         <button type="button" className="search-bar__back-button" aria-label="返回" onClick={onClose}>
           <Icon name="arrow_back" size={24} />

@@ -205,13 +205,22 @@ describe('WebBrowserPage', () => {
   });
 
   it('keeps the previous site icon and clears the description when the image script fails', async () => {
+    const showMenu = vi.fn<ShareService['showMenu']>(async () => undefined);
+    shareService.use({ showMenu });
+    const sharedText = async () => {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })));
+      return showMenu.mock.calls.at(-1)![1].text;
+    };
     const c = articleController();
     await openBrowser(articleUrl, '夜经济', c);
     await finish(articleUrl);
     expect(pill().querySelector('img')).toHaveAttribute('src', 'http://127.0.0.1:4040/favicon.ico');
+    expect(await sharedText()).toBe('夜市里的新消费');
     c.runScript.mockRejectedValue(new TypeError('no images'));
     await finish('https://other.example/');
     expect(pill().querySelector('img')).toHaveAttribute('src', 'http://127.0.0.1:4040/favicon.ico');
+    // With the description gone the share text falls back to the current address.
+    expect(await sharedText()).toBe(articleUrl);
   });
 
   it('shows the spinner while no site is known', async () => {
