@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/AppGlobals';
+import { Navigator } from '../app/navigator/Navigator';
+import { createNavigatorKey } from '../app/navigator/types';
+import { firstParam, PathRouter } from '../app/router/pathRouter';
+import { Routes } from '../app/Routes';
 import { memoryStore } from '../platform/prefs/memory';
 import { prefsStore } from '../platform/prefs';
 import { SpUtil } from '../storage/SpUtil';
@@ -177,7 +181,37 @@ describe('HotListPage', () => {
     expect(fetch.mock.calls.at(-1)?.[0]).toMatch(/\/api\/list\/zhihu$/);
   });
 
-  it('opens the content terms in the web view page', async () => {
+  it('opens the content terms in the web view page; the picker is still shown after going back', async () => {
+    const key = createNavigatorKey();
+    const router = new PathRouter(() => key.current);
+    router.define(Routes.webViewPage, {
+      handler: (params) => <p>页面 {firstParam(params, 'title')}</p>,
+      transition: 'none',
+    });
+    AppGlobals.router = router;
+    store = memoryStore({});
+    prefsStore.use(store);
+    await SpUtil.getInstance();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute={{ name: '/', transition: 'none', build: () => <HotListPage /> }}
+        observers={[]}
+      />,
+    );
+    await act(async () => {});
+    tick('知乎');
+    fireEvent.click(screen.getByRole('link', { name: '第三方内容条款' }));
+    await act(async () => {});
+    expect(screen.getByText('页面 第三方内容条款')).toBeInTheDocument();
+    await act(async () => void key.current!.pop());
+    expect(screen.queryByText('页面 第三方内容条款')).toBeNull();
+    expect(screen.getByText('频道选择')).toBeInTheDocument();
+    expect(ticked()).not.toContain('知乎');
+    expect(ticked()).toHaveLength(allNames.length - 1);
+  });
+
+  it('asks for the content terms page by its address', async () => {
     await open();
     fireEvent.click(screen.getByRole('link', { name: '第三方内容条款' }));
     const path = navigate.mock.calls[0]?.[0] ?? '';
@@ -185,6 +219,5 @@ describe('HotListPage', () => {
       /^\/web-view-page\?title=%E7%AC%AC%E4%B8%89%E6%96%B9%E5%86%85%E5%AE%B9%E6%9D%A1%E6%AC%BE&url=/,
     );
     expect(decodeURIComponent(path.split('&url=')[1] ?? '')).toMatch(/\/marovia\/#\/thirdpart$/);
-    expect(screen.getByText('频道选择')).toBeInTheDocument();
   });
 });
