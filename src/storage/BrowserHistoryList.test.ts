@@ -306,14 +306,18 @@ describe('addToHistory with a second tab over the same store', () => {
     ]);
   });
 
-  it('takes a change of the other tab into the in-memory copy at once', async () => {
+  it('takes a change of the other tab into the in-memory copy and the list at once', async () => {
     const backend = memoryStore();
-    const { sp } = await startUp(backend);
+    const { sp, list } = await startUp(backend);
     const text = storedText([{ title: '乙页', url: 'https://b.example.cn/' }]);
     backend.other(KEY, text);
     expect(sp.getString(KEY)).toBe(text.slice(2));
+    expect(list.entryList).toEqual([{ title: '乙页', url: 'https://b.example.cn/' }]);
+    backend.other('other_key', 's:x');
+    expect(list.entryList).toHaveLength(1);
     backend.other(KEY, null);
     expect(sp.getString(KEY)).toBeNull();
+    expect(list.entryList).toEqual([]);
   });
 
   it('falls back to the in-memory copy when the store cannot be read', async () => {

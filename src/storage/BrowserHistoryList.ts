@@ -57,6 +57,11 @@ export class BrowserHistoryList {
     keptWrapper = wrapper ?? null;
     const built = BrowserHistoryList.loadFromText(textOrNull(keptWrapper?.get(PrefKeys.webHistoryList)));
     listObject = built;
+    // Another tab's visits and clears reach this tab's list too.
+    keptWrapper?.follow(
+      PrefKeys.webHistoryList,
+      (value) => void BrowserHistoryList.loadFromText(textOrNull(value)),
+    );
     return built;
   }
 

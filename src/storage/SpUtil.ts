@@ -47,6 +47,7 @@ function take(values: Map<string, PrefValue>, key: string, text: string | null):
 
 let instance: SpUtil | null = null;
 let store: LoadedStore | null = null;
+const followers = new Map<string, Set<(value: PrefValue | null) => void>>();
 
 /** The app's one door to the preferences store. Reads come from memory once loaded; writes go through. */
 export class SpUtil {
@@ -62,7 +63,11 @@ export class SpUtil {
       if (value !== null) values.set(key, value);
     }
     // Another tab of the web build writes the same store: its changes reach this copy too.
-    const unwatch = backend.watch?.((key, text) => void take(values, key, text)) ?? (() => undefined);
+    const unwatch =
+      backend.watch?.((key, text) => {
+        const value = take(values, key, text);
+        for (const follow of followers.get(key) ?? []) follow(value);
+      }) ?? (() => undefined);
     store = { backend, values, unwatch };
     return created;
   }
@@ -72,6 +77,15 @@ export class SpUtil {
     instance = null;
     store?.unwatch();
     store = null;
+    followers.clear();
+  }
+
+  /** Calls `follow` with the new value whenever another tab changes `key`; returns a function that stops it. */
+  follow(key: string, follow: (value: PrefValue | null) => void): () => void {
+    const set = followers.get(key) ?? new Set();
+    followers.set(key, set);
+    set.add(follow);
+    return () => void set.delete(follow);
   }
 
   get(key: string): PrefValue | null {
