@@ -5,7 +5,6 @@ import type { BannerEvent } from '../platform/ads';
 import { AdUtil } from '../services/AdUtil';
 import { IconButton } from '../widgets/IconButton';
 import { PullToRefresh, type PullToRefreshHandle } from '../widgets/PullToRefresh';
-import type { PullState } from '../widgets/pullState';
 import { RefreshHeader } from '../widgets/RefreshHeader';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
 import { useScale } from '../widgets/scale';
@@ -17,7 +16,7 @@ import type { NewsDay } from './newsApi';
 import { headerScrollExtent, NewsHeader, type NewsHeaderHandle } from './NewsHeader';
 import type { ListLoadState } from './NewsListSource';
 import { PagedList } from './PagedList';
-import { createPullStore, PullReporter, usePullState, type PullStore } from './pullStore';
+import { createPullStore, usePullState, type PullStore } from './pullStore';
 import { SubscribeDialog } from './SubscribeDialog';
 import { useNewsFeedState } from './useNewsFeedState';
 import './news.css';
@@ -120,7 +119,7 @@ export function NewsFeedPage() {
         armDistance={80}
         disabled={isSubscribed !== true}
         pullsFrom={(t) => !header.current?.contains(t)}
-        header={(s: PullState) => <PullReporter state={s} store={pullStore} />}
+        onPullChange={pullStore.set}
         onRefresh={async () => void (await actions.refreshNews())}
         onScroll={onScroll}
       >

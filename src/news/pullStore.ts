@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { PullState } from '../widgets/pullState';
 
 /** The pull state of the feed's container, for the views that follow it outside the container's header. */
@@ -30,13 +30,4 @@ export function usePullState(store: PullStore | undefined): PullState | null {
     (l) => store?.subscribe(l) ?? (() => undefined),
     () => store?.get() ?? null,
   );
-}
-
-/** Rendered as the container's header: hands each pull state on to the store. */
-export function PullReporter({ state, store }: { state: PullState; store: PullStore }) {
-  useLayoutEffect(() => {
-    store.set(state);
-    return () => store.set(null);
-  }, [state, store]);
-  return null;
 }

@@ -213,6 +213,40 @@ describe('PullToRefresh', () => {
     expect(container.querySelector('[data-testid="refresh-indicator"] .w-spinner')).not.toBeNull();
   });
 
+  it('hands every pull state to onPullChange, null at rest, and moves the content without the indicator', async () => {
+    const states: (PullState | null)[] = [];
+    const { container, getByText } = render(
+      <PullToRefresh onRefresh={() => Promise.resolve()} onPullChange={(s) => states.push(s)}>
+        <p>内容</p>
+      </PullToRefresh>,
+    );
+    const target = getByText('内容');
+    const track = container.querySelector('.w-ptr-track') as HTMLElement;
+    touchPull(target, 80);
+    const pulled = states.at(-1)?.distance ?? 0;
+    expect(pulled).toBeGreaterThan(0);
+    expect(track.style.transform).toBe(`translateY(${pulled}px)`);
+    expect(container.querySelector('[data-testid="refresh-indicator"]')).toBeNull();
+    expect(container.querySelector('.w-ptr-header')).toBeNull();
+    lift(target);
+    await settle(PULL_TIMING.retractMs + 50);
+    expect(states.at(-1)).toBeNull();
+    expect([...new Set(states.map((s) => s?.mode ?? null))]).toEqual(['drag', 'canceled', null]);
+    expect(track.style.transform).toBe('');
+  });
+
+  it('tells onPullChange the pull is over when it goes mid-pull', () => {
+    const onPullChange = vi.fn();
+    const { getByText, unmount } = render(
+      <PullToRefresh onRefresh={() => Promise.resolve()} onPullChange={onPullChange}>
+        <p>内容</p>
+      </PullToRefresh>,
+    );
+    touchPull(getByText('内容'), 80);
+    unmount();
+    expect(onPullChange).toHaveBeenLastCalledWith(null);
+  });
+
   it('drops the answer of a refresh that ends after unmount', async () => {
     let finish: () => void = () => {};
     const errors = vi.spyOn(console, 'error');

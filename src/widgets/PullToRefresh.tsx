@@ -27,6 +27,11 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   /** Draws the header above the content from the pull state; without it the Material indicator is shown. */
   header?: (state: PullState) => ReactNode;
+  /**
+   * Hears every pull state, and null at rest, for views drawn outside the container. With it, as with
+   * `header`, the content moves down with the pull and the Material indicator is not shown.
+   */
+  onPullChange?: (state: PullState | null) => void;
   /** Pull distance at which a release refreshes. */
   armDistance?: number;
   /** While true the container only scrolls: a pull starts nothing. */
@@ -71,6 +76,7 @@ function animate(
 export function PullToRefresh({
   onRefresh,
   header,
+  onPullChange,
   armDistance,
   disabled,
   pullsFrom,
@@ -80,15 +86,17 @@ export function PullToRefresh({
   style,
   ref,
 }: PullToRefreshProps) {
-  const arm = armDistance ?? (header ? 60 : 80);
+  // The caller draws the pull state itself, in the header or elsewhere.
+  const ownHeader = header !== undefined || onPullChange !== undefined;
+  const arm = armDistance ?? (ownHeader ? 60 : 80);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullState | null>(null);
   const pullRef = useRef<PullState | null>(null);
   const stopAnimation = useRef<(() => void) | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const latest = useRef({ onRefresh, arm, disabled, pullsFrom });
-  latest.current = { onRefresh, arm, disabled, pullsFrom };
+  const latest = useRef({ onRefresh, onPullChange, arm, disabled, pullsFrom });
+  latest.current = { onRefresh, onPullChange, arm, disabled, pullsFrom };
 
   useImperativeHandle(
     ref,
@@ -107,6 +115,7 @@ export function PullToRefresh({
     if (!alive.current) return;
     pullRef.current = next;
     setPull(next);
+    latest.current.onPullChange?.(next);
   }, []);
 
   const moveTo = useCallback(
@@ -193,6 +202,7 @@ export function PullToRefresh({
     }));
     return () => {
       alive.current = false;
+      if (pullRef.current !== null) latest.current.onPullChange?.(null);
       detach();
       stopAnimation.current?.();
       if (timer.current) clearTimeout(timer.current);
@@ -200,7 +210,7 @@ export function PullToRefresh({
   }, [release, report]);
 
   const distance = pull?.distance ?? 0;
-  const shift = header && distance > 0 ? `translateY(${distance}px)` : undefined;
+  const shift = ownHeader && distance > 0 ? `translateY(${distance}px)` : undefined;
 
   return (
     <div
@@ -214,7 +224,7 @@ export function PullToRefresh({
           {children}
         </div>
       </div>
-      {!header && pull && <MaterialIndicator pull={pull} arm={arm} />}
+      {!ownHeader && pull && <MaterialIndicator pull={pull} arm={arm} />}
     </div>
   );
 }
