@@ -1,7 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
+/** A value that can be read now and heard when it changes. */
+export interface Listenable<T> {
+  readonly value: T;
+  subscribe(fn: () => void): () => void;
+}
+
 /** A value that tells its listeners when it changes. */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> implements Listenable<T> {
   private readonly listeners = new Set<() => void>();
 
   constructor(private current: T) {}
@@ -22,7 +28,7 @@ export class ValueNotifier<T> {
   };
 }
 
-export function useNotifierValue<T>(n: ValueNotifier<T>): T {
+export function useNotifierValue<T>(n: Listenable<T>): T {
   return useSyncExternalStore(
     n.subscribe,
     () => n.value,
