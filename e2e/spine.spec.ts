@@ -84,9 +84,14 @@ test('switching tabs keeps each slot as it was', async ({ page }) => {
 test('an incoming link opens the in-app browser over the splash, and the browser back closes it', async ({
   page,
 }) => {
-  await page.clock.install();
+  // Pages slide on the browser's own clock: the test's clock stands still but when told, so that the splash
+  // counts only the time given here, whatever the slides take.
+  const start = new Date('2026-06-01T08:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`);
   await expect(page.locator('[data-route=""]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/"]')).toBeHidden();
   await page.clock.runFor(500);
   await expect(skip(page)).toBeHidden();
   expect(new URL(page.url()).searchParams.has('link')).toBe(false);

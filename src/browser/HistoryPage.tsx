@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigator/Navigator';
+import { useNavigator } from '../app/navigator/routeHooks';
 import { useTheme } from '../app/themeContext';
 import type { HistoryEntry } from '../storage/BrowserHistoryList';
 import { AppBar, Icon, IconButton, Scaffold } from '../widgets';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
-import { useNavigator } from '../app/navigator/Navigator';
+import { useNavigator } from '../app/navigator/routeHooks';
 import { cssColor, grey } from '../app/colors';
 import { useTheme } from '../app/themeContext';
 import { AppBar, Icon, Scaffold } from '../widgets';

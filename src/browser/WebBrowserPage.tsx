@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigator/Navigator';
+import { useNavigator } from '../app/navigator/routeHooks';
 import { Scaffold, useScaffoldKey } from '../widgets';
 import { BrowserToolbar } from './BrowserToolbar';
 import { progressCourseMs } from './progress';

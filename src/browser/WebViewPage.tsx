@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigator/Navigator';
+import { useNavigator } from '../app/navigator/routeHooks';
 import { AppBar, IconButton, Scaffold } from '../widgets';
 import { progressCourseMs } from './progress';
 import { ProgressBar } from './ProgressBar';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
-import { useOverlayRoute } from '../app/navigator/Navigator';
+import { useOverlayRoute } from '../app/navigator/routeHooks';
 import { log } from '../log';
 import { config } from '../net/config';
 import { currentOs } from '../platform/os';

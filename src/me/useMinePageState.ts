@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
-import { useOverlayRoute } from '../app/navigator/Navigator';
+import { useOverlayRoute } from '../app/navigator/routeHooks';
 import { Routes, routePath } from '../app/Routes';
 import { useTheme, useThemeModel } from '../app/themeContext';
 import { log } from '../log';

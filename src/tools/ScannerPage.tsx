@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { useIsTopRoute, useNavigator } from '../app/navigator/Navigator';
+import { useIsTopPage, useNavigator } from '../app/navigator/routeHooks';
 import { IconButton, Scaffold, useScaffoldKey, useScale } from '../widgets';
 import { qrOverlay, ScannerView } from './ScannerView';
 import { useScannerPageState } from './useScannerPageState';
@@ -15,7 +15,7 @@ export function ScannerPage() {
   const { sw, sh } = scale;
   const overlay = useMemo(() => qrOverlay(scale), [scale]);
   const s = useScannerPageState(scaffoldKey);
-  const covered = !useIsTopRoute();
+  const covered = !useIsTopPage();
   return (
     <div ref={page} className="scanner-page">
       <Scaffold scaffoldKey={scaffoldKey} className="scanner-page__scaffold">

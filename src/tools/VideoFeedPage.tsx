@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { useNavigator, useRouteActive } from '../app/navigator/Navigator';
+import { useNavigator } from '../app/navigator/routeHooks';
+import { usePageShown } from '../app/pageShown';
 import { IconButton, Scaffold, useScaffoldKey, useScale } from '../widgets';
 import { useAfterFirstLayout } from '../widgets/afterFirstLayout';
 import { useSystemBarStyle } from '../widgets/useSystemBarStyle';
@@ -22,7 +23,7 @@ export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
   const navigator = useNavigator();
   const [swiperController] = useState(() => new SwiperController());
   // Light icons over black system bars while the feed is on screen.
-  useSystemBarStyle('light', useRouteActive());
+  useSystemBarStyle('light', usePageShown());
   // The pager opens on the first video and moves to the tapped one right after the first frame.
   useAfterFirstLayout(() => void swiperController.animateTo(index, 1));
   const items = useMemo(() => {

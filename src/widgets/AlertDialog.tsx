@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { useOverlayRoute } from '../app/navigator/Navigator';
+import { useOverlayRoute } from '../app/navigator/routeHooks';
 import { useTheme } from '../app/themeContext';
 import { useModalFocus } from './useModalFocus';
 import './AlertDialog.css';

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useOverlayRoute, usePageFrame } from '../app/navigator/Navigator';
+import { useOverlayRoute, usePageFrame } from '../app/navigator/routeHooks';
 import { useModalFocus } from './useModalFocus';
 import { usePresence } from './usePresence';
 

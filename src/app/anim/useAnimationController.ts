@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useRouteActivity } from '../navigator/Navigator';
+import { usePageVisibility } from '../navigator/routeHooks';
 import { AnimationController } from './AnimationController';
 
 /**
@@ -9,13 +9,13 @@ import { AnimationController } from './AnimationController';
 export function useAnimationController(durationMs: number, { rebuild = false } = {}): AnimationController {
   const [controller] = useState(() => new AnimationController(durationMs));
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  const activity = useRouteActivity();
+  const visibility = usePageVisibility();
   useEffect(() => {
-    controller.ticking = activity.get();
-    return activity.subscribe(() => {
-      controller.ticking = activity.get();
+    controller.ticking = visibility.value;
+    return visibility.subscribe(() => {
+      controller.ticking = visibility.value;
     });
-  }, [controller, activity]);
+  }, [controller, visibility]);
   useEffect(() => (rebuild ? controller.addListener(tick) : undefined), [controller, rebuild]);
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;

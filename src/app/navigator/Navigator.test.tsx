@@ -3,12 +3,14 @@ import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics, recordingAnalytics } from '../../platform/analytics';
 import { PageTrackingObserver, reportsSent } from '../PageTrackingObserver';
-import { Navigator, useNavigator, useOverlayRoute, usePopGuard, useRouteActive } from './Navigator';
+import { usePageShown } from '../pageShown';
+import { Navigator } from './Navigator';
+import { useNavigator, useOverlayRoute, usePopGuard } from './routeHooks';
 import { createNavigatorKey, type NavigatorKey, type PageRoute, type Transition } from './types';
 
 function Counter({ label }: { label: string }): ReactElement {
   const [n, setN] = useState(0);
-  const active = useRouteActive();
+  const active = usePageShown();
   return (
     <button type="button" onClick={() => setN(n + 1)} data-active={active}>
       {label} {n}

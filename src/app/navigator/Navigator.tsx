@@ -1,54 +1,26 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useNotifierValue, ValueNotifier } from '../../widgets/ValueNotifier';
+import { attachEdgeSwipe } from './edgeSwipe';
 import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactElement,
-} from 'react';
-import { attachDrag } from '../../gestures';
-import { animateIn, animateOut, placeDragged, releaseDragged, transitionMs } from './transitions';
-import type { NavigatorHandle, NavigatorKey, NavigatorObserver, PageRoute, RouteInfo } from './types';
-
-type Phase = 'entering' | 'shown' | 'exiting' | 'replaced';
-
-interface Entry {
-  key: number;
-  info: RouteInfo;
-  /** Null for an overlay (a dialog or sheet drawn by its page). */
-  route: PageRoute | null;
-  element: ReactElement | null;
-  phase: Phase;
-  /** Progress at which an exit or entry starts (a released edge swipe). */
-  from?: number;
-  animated?: Phase;
-  resolve: (result: unknown) => void;
-  guards: Set<() => boolean>;
-  onDismiss?: () => void;
-  /** True while no page has fully come in over this one. */
-  active: boolean;
-  /** The element the page is drawn in, once mounted. */
-  frameEl?: HTMLElement;
-  activeListeners: Set<() => void>;
-}
-
-interface RouteScope {
-  isTop: boolean;
-  entry: Entry;
-}
-
-interface NavigatorScope {
-  handle: NavigatorHandle;
-  registerOverlay(onDismiss: () => void): () => void;
-}
-
-const NavigatorContext = createContext<NavigatorScope | null>(null);
-const RouteContext = createContext<RouteScope | null>(null);
+  NavigatorContext,
+  RouteContext,
+  type EntryRuntime,
+  type NavigatorScope,
+  type RouteScope,
+} from './routeHooks';
+import {
+  initialStack,
+  isOnScreen,
+  liveEntries,
+  pageEntries,
+  stackReducer,
+  topPage,
+  type Phase,
+  type StackAction,
+  type StackEntry,
+} from './stack';
+import { animateIn, animateOut, whenAnimationEnds } from './transitions';
+import type { NavigatorHandle, NavigatorKey, NavigatorObserver, PageRoute, Transition } from './types';
 
 export interface NavigatorProps {
   initialRoute: PageRoute;
@@ -61,213 +33,203 @@ export interface NavigatorProps {
   onExit?: () => void;
 }
 
-/** Width of the strip along the left edge where a swipe back may start. */
-const edgeWidth = 20;
+const runtime = (element: ReactElement | null, resolve: (r: unknown) => void, onDismiss?: () => void) => ({
+  element,
+  resolve,
+  guards: new Set<() => boolean>(),
+  onDismiss,
+  onScreen: new ValueNotifier(true),
+  frame: new ValueNotifier<HTMLElement | null>(null),
+});
+
+/** The stack and what goes with each entry; made once per navigator. */
+class StackModel {
+  readonly stack: ValueNotifier<readonly StackEntry[]>;
+  readonly runtimes = new Map<number, EntryRuntime>();
+  /** The phase each page's animation was started for. */
+  readonly animated = new Map<number, Phase>();
+  readonly pending = new Set<() => void>();
+  readonly scope: NavigatorScope;
+  private nextKey = 0;
+
+  constructor(
+    initial: PageRoute,
+    private readonly props: () => NavigatorProps,
+  ) {
+    const key = this.nextKey++;
+    this.runtimes.set(
+      key,
+      runtime(initial.build(), () => undefined),
+    );
+    this.stack = new ValueNotifier<readonly StackEntry[]>(
+      initialStack(key, initial.name, initial.transition),
+    );
+    const handle: NavigatorHandle = {
+      push: (route) => this.add(route, false),
+      replace: (route) => this.add(route, true),
+      pop: (result) => this.pop({ type: 'pop', result }),
+      canPop: () => liveEntries(this.stack.value).length > 1,
+      maybePop: () => {
+        const top = liveEntries(this.stack.value).at(-1);
+        if (!top) return;
+        const rt = this.runtimes.get(top.key);
+        if (top.overlay) {
+          rt?.onDismiss?.();
+          return;
+        }
+        for (const guard of rt?.guards ?? []) if (!guard()) return;
+        if (!handle.pop()) this.props().onExit?.();
+      },
+    };
+    this.scope = {
+      handle,
+      registerOverlay: (onDismiss) => {
+        const key = this.nextKey++;
+        this.runtimes.set(
+          key,
+          runtime(null, () => undefined, onDismiss),
+        );
+        this.apply({ type: 'addOverlay', key });
+        return () => this.apply({ type: 'removeOverlay', key });
+      },
+    };
+  }
+
+  private add(route: PageRoute, replace: boolean): Promise<unknown> {
+    return new Promise((resolve) => {
+      const key = this.nextKey++;
+      this.runtimes.set(key, runtime(route.build(), resolve));
+      this.apply({ type: 'push', key, name: route.name, transition: route.transition, replace });
+    });
+  }
+
+  /** False when the top entry is the only one. */
+  pop(action: StackAction & { type: 'pop' }): boolean {
+    if (liveEntries(this.stack.value).length < 2) return false;
+    this.apply(action);
+    return true;
+  }
+
+  apply(action: StackAction): void {
+    const { entries, events } = stackReducer(this.stack.value, action);
+    this.stack.value = entries;
+    // Told before the observers, so that covered pages stop their clocks in step with the stack.
+    for (const e of pageEntries(entries)) {
+      const rt = this.runtimes.get(e.key);
+      if (rt) rt.onScreen.value = isOnScreen(entries, e.key);
+    }
+    const { observers, onDepthChange } = this.props();
+    for (const ev of events) {
+      if (ev.type === 'didPush') for (const o of observers) o.didPush(ev.route, ev.previous);
+      else if (ev.type === 'didPop') for (const o of observers) o.didPop(ev.route, ev.previous);
+      else if (ev.type === 'didReplace') for (const o of observers) o.didReplace(ev.route, ev.old);
+      else if (ev.type === 'depth') onDepthChange?.(ev.depth);
+      else if (ev.type === 'dismiss') this.runtimes.get(ev.key)?.onDismiss?.();
+      else this.runtimes.get(ev.key)?.resolve(ev.result);
+    }
+    for (const key of this.runtimes.keys()) {
+      if (entries.some((e) => e.key === key)) continue;
+      this.runtimes.delete(key);
+      this.animated.delete(key);
+    }
+  }
+
+  /** Starts each page's animation once, when it reaches a new phase; the phase ends with the animation. */
+  animate(): void {
+    const pages = pageEntries(this.stack.value);
+    pages.forEach((e, i) => {
+      if (this.animated.get(e.key) === e.phase) return;
+      this.animated.set(e.key, e.phase);
+      if (e.phase !== 'entering' && e.phase !== 'exiting') return;
+      const el = this.runtimes.get(e.key)?.frame.value ?? null;
+      const below = this.runtimes.get(pages[i - 1]?.key ?? -1)?.frame.value ?? null;
+      const entering = e.phase === 'entering';
+      const run = entering
+        ? animateIn(e.transition, el, below, 0)
+        : animateOut(e.transition, el, below, e.from ?? 1);
+      const drop = whenAnimationEnds(run, () => {
+        this.pending.delete(drop);
+        this.apply({ type: entering ? 'entered' : 'exited', key: e.key });
+      });
+      this.pending.add(drop);
+    });
+  }
+
+  canSwipe(key: number): boolean {
+    const entry = this.stack.value.find((e) => e.key === key);
+    // A page still sliding in is not yet where a finger could take it from.
+    if (entry?.phase !== 'shown') return false;
+    return ![...(this.runtimes.get(key)?.guards ?? [])].some((g) => !g());
+  }
+}
 
 /**
  * The app's one page stack. Covered pages stay mounted (their state and scroll positions are kept) and
  * are hidden once a page has fully come in over them.
  */
 export function Navigator(props: NavigatorProps): ReactElement {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const nextKey = useRef(0);
   const propsRef = useRef(props);
   propsRef.current = props;
-
-  const makeEntry = (
-    route: PageRoute | null,
-    resolve: (r: unknown) => void,
-    onDismiss?: () => void,
-  ): Entry => ({
-    key: nextKey.current++,
-    info: { name: route ? route.name : null },
-    route,
-    element: route ? route.build() : null,
-    phase: route && transitionMs(route.transition) > 0 ? 'entering' : 'shown',
-    resolve,
-    guards: new Set(),
-    onDismiss,
-    active: true,
-    activeListeners: new Set(),
-  });
-
-  const entriesRef = useRef<Entry[] | null>(null);
-  entriesRef.current ??= [makeEntry(props.initialRoute, () => undefined)];
-
-  const live = (): Entry[] =>
-    entriesRef.current!.filter((e) => e.phase === 'entering' || e.phase === 'shown');
-  const notify = (fn: (o: NavigatorObserver) => void): void => {
-    for (const o of propsRef.current.observers) fn(o);
-  };
-  const depthChanged = (): void => propsRef.current.onDepthChange?.(live().length - 1);
-
-  // Told at once, not at the next render, so that covered pages stop their clocks in step with the stack.
-  const refreshActivity = (): void => {
-    const pages = entriesRef.current!.filter((e) => e.route);
-    pages.forEach((e, i) => {
-      const active = !pages.slice(i + 1).some((p) => p.phase === 'shown');
-      if (active === e.active) return;
-      e.active = active;
-      for (const l of [...e.activeListeners]) l();
-    });
-  };
-
-  const scopeRef = useRef<NavigatorScope | null>(null);
-  if (!scopeRef.current) {
-    const remove = (entry: Entry): void => {
-      entriesRef.current = entriesRef.current!.filter((e) => e !== entry);
-      refreshActivity();
-    };
-    const settleLater = (entry: Entry, done: () => void): void => {
-      const ms = entry.route ? transitionMs(entry.route.transition) : 0;
-      if (ms <= 0) done();
-      else setTimeout(done, ms);
-    };
-    const add = (route: PageRoute, replace: boolean): Promise<unknown> =>
-      new Promise((resolve) => {
-        const stack = live();
-        const old = stack[stack.length - 1] ?? null;
-        const entry = makeEntry(route, resolve);
-        entriesRef.current = [...entriesRef.current!, entry];
-        if (replace && old) {
-          old.phase = 'replaced';
-          old.resolve(undefined);
-          notify((o) => o.didReplace(entry.info, old.info));
-        } else {
-          notify((o) => o.didPush(entry.info, old?.info ?? null));
-          depthChanged();
-        }
-        rerender();
-        settleLater(entry, () => {
-          if (entry.phase === 'entering') entry.phase = 'shown';
-          if (replace && old) remove(old);
-          refreshActivity();
-          rerender();
-        });
-      });
-
-    const popEntry = (result: unknown): boolean => {
-      const stack = live();
-      const top = stack[stack.length - 1];
-      const revealed = stack[stack.length - 2];
-      if (!top || !revealed) return false;
-      if (!top.route) {
-        top.onDismiss?.();
-        return true;
-      }
-      top.phase = 'exiting';
-      refreshActivity();
-      notify((o) => o.didPop(top.info, revealed.info));
-      depthChanged();
-      rerender();
-      settleLater(top, () => {
-        remove(top);
-        top.resolve(result);
-        rerender();
-      });
-      return true;
-    };
-
-    const handle: NavigatorHandle = {
-      push: (route) => add(route, false),
-      replace: (route) => add(route, true),
-      pop: popEntry,
-      canPop: () => live().length > 1,
-      maybePop() {
-        const stack = live();
-        const top = stack[stack.length - 1];
-        if (!top) return;
-        if (!top.route) {
-          top.onDismiss?.();
-          return;
-        }
-        for (const guard of top.guards) if (!guard()) return;
-        if (!popEntry(undefined)) propsRef.current.onExit?.();
-      },
-    };
-
-    scopeRef.current = {
-      handle,
-      registerOverlay(onDismiss) {
-        const before = live();
-        const entry = makeEntry(null, () => undefined, onDismiss);
-        entriesRef.current = [...entriesRef.current!, entry];
-        notify((o) => o.didPush(entry.info, before[before.length - 1]?.info ?? null));
-        depthChanged();
-        return () => {
-          const stack = live();
-          if (!stack.includes(entry)) return;
-          const wasTop = stack[stack.length - 1] === entry;
-          remove(entry);
-          if (wasTop) {
-            const revealed = live();
-            notify((o) => o.didPop(entry.info, revealed[revealed.length - 1]?.info ?? null));
-          }
-          depthChanged();
-        };
-      },
-    };
-  }
-  const scope = scopeRef.current;
+  const modelRef = useRef<StackModel | null>(null);
+  modelRef.current ??= new StackModel(props.initialRoute, () => propsRef.current);
+  const model = modelRef.current;
+  const entries = useNotifierValue(model.stack);
 
   useLayoutEffect(() => {
-    props.navigatorKey.current = scope.handle;
+    const key = props.navigatorKey;
+    key.current = model.scope.handle;
     return () => {
-      if (props.navigatorKey.current === scope.handle) props.navigatorKey.current = null;
+      if (key.current === model.scope.handle) key.current = null;
     };
-  }, [props.navigatorKey, scope]);
+  }, [props.navigatorKey, model]);
 
   // The first page counts as pushed once it is on screen.
   const firstReported = useRef(false);
   useEffect(() => {
-    const first = entriesRef.current![0];
+    const first = model.stack.value[0];
     if (firstReported.current || !first) return;
     firstReported.current = true;
-    notify((o) => o.didPush(first.info, null));
-  }, []);
+    for (const o of propsRef.current.observers) o.didPush(first, null);
+  }, [model]);
 
-  const pages = entriesRef.current.filter((e) => e.route);
-  const topPage = [...pages].reverse().find((e) => e.phase === 'entering' || e.phase === 'shown');
+  useLayoutEffect(() => model.animate());
+  // A navigator taken off screen ends nothing later; mounted again, it starts its animations again.
+  useEffect(
+    () => () => {
+      model.pending.forEach((drop) => drop());
+      model.pending.clear();
+      model.animated.clear();
+    },
+    [model],
+  );
 
-  // Start each entry's animation once, when it reaches a new phase.
-  useLayoutEffect(() => {
-    pages.forEach((e, i) => {
-      if (e.animated === e.phase || !e.route) return;
-      const el = e.frameEl ?? null;
-      const below = pages[i - 1]?.frameEl ?? null;
-      if (e.phase === 'entering') animateIn(e.route.transition, el, below, e.from ?? 0);
-      if (e.phase === 'exiting') animateOut(e.route.transition, el, below, e.from ?? 1);
-      e.animated = e.phase;
-    });
-  });
-
+  const pages = pageEntries(entries);
+  const top = topPage(entries);
   return (
-    <NavigatorContext.Provider value={scope}>
+    <NavigatorContext.Provider value={model.scope}>
       <div style={stackStyle}>
         {pages.map((e, i) => {
-          const coveredBy = !e.active;
-          const isTop = e === topPage;
+          const rt = model.runtimes.get(e.key)!;
+          const isTop = e === top;
           const below = pages[i - 1];
           return (
-            <RouteContext.Provider key={e.key} value={routeScope(e, isTop)}>
+            <RouteContext.Provider key={e.key} value={routeScope(rt, isTop)}>
               <div
                 ref={(el) => {
-                  if (el) e.frameEl = el;
+                  if (el) rt.frame.value = el;
                 }}
-                style={{ ...frameStyle, visibility: coveredBy ? 'hidden' : undefined }}
+                style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
                 inert={!isTop}
-                data-route={e.info.name ?? ''}
+                data-route={e.name ?? ''}
               >
-                {e.element}
-                {isTop && e.route?.transition === 'cupertino' && i > 0 && below ? (
+                {rt.element}
+                {isTop && e.transition === 'cupertino' && below ? (
                   <EdgeSwipe
-                    entry={e}
-                    frame={() => e.frameEl ?? null}
-                    below={() => below.frameEl ?? null}
-                    onPop={(from) => {
-                      e.from = from;
-                      scope.handle.pop();
-                    }}
+                    frame={() => rt.frame.value}
+                    transition={e.transition}
+                    canStart={() => model.canSwipe(e.key)}
+                    below={() => model.runtimes.get(below.key)?.frame.value ?? null}
+                    onPop={(from) => model.pop({ type: 'pop', from })}
                   />
                 ) : null}
               </div>
@@ -279,9 +241,27 @@ export function Navigator(props: NavigatorProps): ReactElement {
   );
 }
 
-const scopes = new WeakMap<Entry, RouteScope>();
+/** Attaches the edge swipe to the top page's frame while it is the top one. */
+function EdgeSwipe(props: {
+  frame: () => HTMLElement | null;
+  transition: Transition;
+  canStart: () => boolean;
+  below: () => HTMLElement | null;
+  onPop: (from: number) => void;
+}): null {
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  // The frame is attached before effects run.
+  useEffect(() => {
+    const frame = propsRef.current.frame();
+    return frame ? attachEdgeSwipe(frame, () => propsRef.current) : undefined;
+  }, []);
+  return null;
+}
+
+const scopes = new WeakMap<EntryRuntime, RouteScope>();
 // One scope object per entry and state, so pages re-render only when their own state changes.
-function routeScope(entry: Entry, isTop: boolean): RouteScope {
+function routeScope(entry: EntryRuntime, isTop: boolean): RouteScope {
   const known = scopes.get(entry);
   if (known && known.isTop === isTop) return known;
   const made = { entry, isTop };
@@ -297,168 +277,3 @@ const frameStyle: CSSProperties = {
   overflow: 'hidden',
   isolation: 'isolate',
 };
-
-/**
- * Drags an iOS-style page back from its left edge; releasing past half its width (or flinging) pops it. It
- * listens on the page's frame ahead of the page and claims a touch only once it moves right from the edge,
- * so taps, vertical scrolls and other drags that start there stay the page's.
- */
-function EdgeSwipe(props: {
-  entry: Entry;
-  frame: () => HTMLElement | null;
-  below: () => HTMLElement | null;
-  onPop: (from: number) => void;
-}): null {
-  const propsRef = useRef(props);
-  propsRef.current = props;
-
-  useEffect(() => {
-    const host = propsRef.current.frame();
-    if (!host) return;
-    const width = (): number => host.getBoundingClientRect().width || 1;
-    return attachDrag(
-      host,
-      () => ({
-        down: (p) => {
-          const { entry } = propsRef.current;
-          // A page still sliding in is not yet where a finger could take it from.
-          if (entry.phase !== 'shown' || p.x - host.getBoundingClientRect().left > edgeWidth) return false;
-          return ![...entry.guards].some((g) => !g());
-        },
-        drag: (start) => {
-          if (start.axis !== 'x' || start.dx <= 0) return null;
-          let dx = start.dx;
-          const place = (): void =>
-            placeDragged(propsRef.current.frame(), propsRef.current.below(), 1 - Math.max(0, dx) / width());
-          place();
-          const settle = (fling: number): void => {
-            const w = width();
-            const p = 1 - Math.max(0, dx) / w;
-            const { frame, below, entry, onPop } = propsRef.current;
-            const el = frame();
-            const under = below();
-            placeDragged(null, under, 1);
-            if (el) el.style.transform = '';
-            const leaving = fling > 1 || (fling > -1 && p < 0.5);
-            releaseDragged(under, leaving, transitionMs(entry.route!.transition) * (1 - p));
-            if (leaving) onPop(p);
-            else animateIn(entry.route!.transition, el, under, p);
-          };
-          return {
-            update: (ddx) => {
-              dx += ddx;
-              place();
-            },
-            // Widths per second, as a fling is judged.
-            end: ({ vx }) => settle(vx / width()),
-            // Taken away: the page goes back in place.
-            cancel: () => settle(-Infinity),
-          };
-        },
-      }),
-      { capture: true },
-    );
-  }, []);
-
-  return null;
-}
-
-function useNavigatorScope(): NavigatorScope {
-  const scope = useContext(NavigatorContext);
-  if (!scope) throw new Error('No navigator above this view');
-  return scope;
-}
-
-/** The element the calling page is drawn in, for its sheets: pages pushed later then cover them. */
-export function usePageFrame(): HTMLElement | null {
-  const entry = useContext(RouteContext)?.entry;
-  const [frame, setFrame] = useState(() => entry?.frameEl ?? null);
-  // The frame is attached after its page's first layout.
-  useEffect(() => {
-    if (!frame && entry?.frameEl) setFrame(entry.frameEl);
-  }, [frame, entry]);
-  return frame;
-}
-
-/**
- * The enclosing navigator. `pop()` closes the page that calls it (the browser pages use it for back and
- * close); `push`/`replace` take a ready route, for pages pushed without the router.
- */
-export function useNavigator(): NavigatorHandle {
-  return useNavigatorScope().handle;
-}
-
-const alwaysActive = { subscribe: () => () => undefined, get: () => true };
-
-/**
- * Whether this page is on screen (no page has fully come in over it): `get` tells now, `subscribe` hears
- * each change as it happens. Outside a navigator the page counts as always on screen.
- */
-export function useRouteActivity(): { subscribe: (fn: () => void) => () => void; get: () => boolean } {
-  const entry = useContext(RouteContext)?.entry;
-  return useMemo(
-    () =>
-      entry
-        ? {
-            subscribe: (fn: () => void) => {
-              entry.activeListeners.add(fn);
-              return () => entry.activeListeners.delete(fn);
-            },
-            get: () => entry.active,
-          }
-        : alwaysActive,
-    [entry],
-  );
-}
-
-/** True while this page is the top one (no page lies over it, not even one still coming in). */
-export function useIsTopRoute(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
-}
-
-/** True while this page is on screen; page animations pause when false. */
-export function useRouteActive(): boolean {
-  const activity = useRouteActivity();
-  return useSyncExternalStore(activity.subscribe, activity.get, activity.get);
-}
-
-/**
- * Asks `guard` before the system back action or an edge swipe closes this page; returning false keeps it.
- */
-export function usePopGuard(guard: () => boolean): void {
-  const scope = useContext(RouteContext);
-  const ref = useRef(guard);
-  ref.current = guard;
-  useEffect(() => {
-    if (!scope) return;
-    const g = (): boolean => ref.current();
-    scope.entry.guards.add(g);
-    return () => {
-      scope.entry.guards.delete(g);
-    };
-  }, [scope?.entry]); // eslint-disable-line react-hooks/exhaustive-deps
-}
-
-/**
- * Registers a dialog or sheet as a route without a name while `open` is true: page tracking sees the page
- * below end and start again, and the system back action (or Escape) calls `onDismiss` instead of closing the
- * page.
- */
-export function useOverlayRoute(open: boolean, onDismiss: () => void): void {
-  const scope = useContext(NavigatorContext);
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
-  useEffect(() => {
-    if (!open || !scope) return;
-    return scope.registerOverlay(() => dismiss.current());
-  }, [open, scope]);
-  // A keyboard's Escape closes it as the back action does.
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') dismiss.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open]);
-}

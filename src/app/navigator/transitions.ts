@@ -38,25 +38,67 @@ function run(
   ms: number,
   easing: string,
   keep: boolean,
-): void {
-  if (!el || typeof el.animate !== 'function' || ms <= 0) return;
-  el.animate(frames, { duration: ms, easing, fill: keep ? 'forwards' : 'none' });
+): Animation | null {
+  if (!el || typeof el.animate !== 'function' || ms <= 0) return null;
+  return el.animate(frames, { duration: ms, easing, fill: keep ? 'forwards' : 'none' });
+}
+
+/** A running page animation: the frame's own animation (null when none runs) and its planned length. */
+export interface PageAnimation {
+  animation: Animation | null;
+  ms: number;
 }
 
 /** Brings a page in from progress `from`; the page below drifts under an iOS-style one. */
-export function animateIn(t: Transition, el: Animatable | null, below: Animatable | null, from = 0): void {
+export function animateIn(
+  t: Transition,
+  el: Animatable | null,
+  below: Animatable | null,
+  from = 0,
+): PageAnimation {
   const ms = transitionMs(t) * (1 - from);
   const easing = t === 'cupertino' ? cupertinoIn : 'linear';
-  run(el, [frameStyleAt(t, from), frameStyleAt(t, 1)], ms, easing, false);
+  const animation = run(el, [frameStyleAt(t, from), frameStyleAt(t, 1)], ms, easing, false);
   if (t === 'cupertino') run(below, [coveredStyleAt(from), coveredStyleAt(1)], ms, easing, false);
+  return { animation, ms };
 }
 
 /** Takes a page away from progress `from` (1 = in place); it keeps its last frame until removed. */
-export function animateOut(t: Transition, el: Animatable | null, below: Animatable | null, from = 1): void {
+export function animateOut(
+  t: Transition,
+  el: Animatable | null,
+  below: Animatable | null,
+  from = 1,
+): PageAnimation {
   const ms = transitionMs(t) * from;
   const easing = t === 'cupertino' ? cupertinoOut : 'linear';
-  run(el, [frameStyleAt(t, from), frameStyleAt(t, 0)], ms, easing, true);
+  const animation = run(el, [frameStyleAt(t, from), frameStyleAt(t, 0)], ms, easing, true);
   if (t === 'cupertino') run(below, [coveredStyleAt(from), coveredStyleAt(0)], ms, easing, false);
+  return { animation, ms };
+}
+
+// A hidden tab may hold an animation's end back until it is shown again; the stack must not wait that long.
+const lateEndMs = 1000;
+
+/**
+ * Calls `done` once, when the page's animation ends (or is cancelled). With no animation running (no
+ * animation support, nothing to animate) it is called after the planned length; an animation whose end
+ * never comes is given up after a second more. Returns a function that drops the call.
+ */
+export function whenAnimationEnds({ animation, ms }: PageAnimation, done: () => void): () => void {
+  let pending = true;
+  const finish = (): void => {
+    if (!pending) return;
+    pending = false;
+    clearTimeout(timer);
+    done();
+  };
+  const timer = setTimeout(finish, animation ? ms + lateEndMs : ms);
+  animation?.finished.then(finish, finish);
+  return () => {
+    pending = false;
+    clearTimeout(timer);
+  };
 }
 
 /** Sets a dragged iOS-style page and the page below at progress p, without animation. */
@@ -72,15 +114,16 @@ export function placeDragged(el: HTMLElement | null, below: HTMLElement | null, 
 }
 
 /**
- * Ends a drag: the covered page is hidden again once the page has slid back over it (`afterMs`), or stays
- * shown when the page is leaving (the navigator shows it from then on).
+ * Ends a drag: the covered page stays shown when the page is leaving (the navigator shows it from then on);
+ * else it is hidden again once the page has slid back over it, when the returned function is called.
  */
-export function releaseDragged(below: HTMLElement | null, leaving: boolean, afterMs: number): void {
-  if (!below || below.dataset.dragShown === undefined) return;
+export function releaseDragged(below: HTMLElement | null, leaving: boolean): () => void {
+  if (!below || below.dataset.dragShown === undefined) return () => undefined;
   const was = below.dataset.dragShown;
   delete below.dataset.dragShown;
-  if (leaving) return;
-  setTimeout(() => {
+  if (leaving) return () => undefined;
+  return () => {
+    // A new drag may have shown it again meanwhile.
     if (below.dataset.dragShown === undefined) below.style.visibility = was;
-  }, afterMs);
+  };
 }

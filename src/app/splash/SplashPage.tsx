@@ -5,7 +5,7 @@ import { Scaffold } from '../../widgets/Scaffold';
 import { setupScaling, useScale } from '../../widgets/scale';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
-import { useIsTopRoute, usePopGuard } from '../navigator/Navigator';
+import { useIsTopPage, usePopGuard } from '../navigator/routeHooks';
 import { preloadSlotPages } from '../home/HomePage';
 import { goHomeOnce } from './goHome';
 import { splashDateText, splashDateTexts } from './splashDate';
@@ -21,7 +21,7 @@ export function SplashPage(): ReactElement {
   usePopGuard(() => false);
   const ink = useInkRipple();
   // The 1 s end replaces the top page, so it waits while another page (a link's) lies over the splash.
-  const onTop = useIsTopRoute();
+  const onTop = useIsTopPage();
   const [ended, setEnded] = useState(false);
   useEffect(() => {
     if (ended && onTop) goHomeOnce();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../app/navigator/Navigator';
+import { useNavigator } from '../../app/navigator/routeHooks';
 import { attachDrag, useTap } from '../../gestures';
 import { currentOs } from '../../platform/os';
 import { Icon } from '../../widgets';
