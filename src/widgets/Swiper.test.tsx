@@ -180,6 +180,47 @@ describe('Swiper in loop mode', () => {
   });
 });
 
+describe('Swiper rebuilt', () => {
+  const build = (names: string[], loop: boolean) => (
+    <Swiper
+      items={views(...names)}
+      autoplay={false}
+      loop={loop}
+      axis="horizontal"
+      pagination={barPagination}
+    />
+  );
+
+  // On the second of three items, after a swipe forward.
+  function onSecondItem() {
+    const view = render(build(['a', 'b', 'c'], true));
+    swipe(view.container.querySelector<HTMLElement>('.w-swiper')!, -300);
+    advance(400);
+    expect(page(view.container)).toBe(2);
+    expect(markedBar()).toBe(1);
+    return view;
+  }
+
+  it('with other views of the same count and loop keeps its page', () => {
+    const { container, rerender } = onSecondItem();
+    rerender(build(['x', 'y', 'z'], true));
+    expect(page(container)).toBe(2);
+    expect(markedBar()).toBe(1);
+    expect(screen.getAllByText('y').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['another item count', ['a', 'b', 'c', 'd'], true, 1, 4],
+    ['looping turned off', ['a', 'b', 'c'], false, 0, 3],
+  ])('with %s returns to the first view', (_, names, loop, firstPage, bars) => {
+    const { container, rerender } = onSecondItem();
+    rerender(build(names, loop));
+    expect(page(container)).toBe(firstPage);
+    expect(markedBar()).toBe(0);
+    expect(container.querySelectorAll('.w-swiper-bar')).toHaveLength(bars);
+  });
+});
+
 describe('Swiper drag', () => {
   let t = 0;
   /** A drag of `dx` over `ms`, in ten moves with their times, on a 400 px wide swiper of three items. */
