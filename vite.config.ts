@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createLogger, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHandler } from './devserver/handler.js';
+import { quietFonts } from './scripts/build/quietFonts.js';
 import { sdkSettingDefines, settingErrors } from './src/net/buildSettings.js';
 
 // `npm start`: the dev content service answers on the same origin as the app.
@@ -24,6 +25,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), devContentService()],
+    customLogger: quietFonts(createLogger()),
     // '@/x' is src/x, the same as tsconfig.json's paths; scoped packages ('@scope/name') are not matched.
     resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.
