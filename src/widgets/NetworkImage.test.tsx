@@ -44,6 +44,23 @@ describe('NetworkImage', () => {
     expect(img(container)).toBe(el);
   });
 
+  it('draws a picture shown before at once, without placeholder or fade, in a new view', () => {
+    const src = '/marovia/hot/pictures/city.png';
+    const first = render(view(src));
+    fireEvent.load(img(first.container) as HTMLImageElement);
+    first.unmount();
+
+    const { container } = render(view(src));
+    const el = img(container) as HTMLImageElement;
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect([el.style.opacity, el.style.transition]).toEqual(['1', 'none']);
+    fireEvent.load(el);
+    expect(el.style.transition).toBe('none');
+    // It can still fail, from the cache gone or the host down.
+    fireEvent.error(el);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+  });
+
   it('shows the error view when the picture cannot be loaded', () => {
     const { container } = render(view(SRC));
     fireEvent.error(img(container) as HTMLImageElement);

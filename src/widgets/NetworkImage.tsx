@@ -21,6 +21,10 @@ export interface NetworkImageProps {
 
 type Status = 'loading' | 'fading' | 'loaded' | 'error';
 
+// Pictures this run has shown: drawn again (a row scrolled back into a list), they come from the cache at once,
+// without the placeholder and the fade.
+const shownBefore = new Set<string>();
+
 /** A picture from the network (the browser's HTTP cache keeps it) with placeholder, error view and fade-in. */
 export function NetworkImage({
   src,
@@ -37,12 +41,15 @@ export function NetworkImage({
   // Only web addresses are fetched: http, https or relative to the app.
   const address = pictureAddress(src);
   // Status belongs to one src; a new src starts from loading again.
-  const [state, setState] = useState<{ src: string | null | undefined; status: Status }>({
+  const [state, setState] = useState<{ src: string | null | undefined; status: Status }>(() => ({
     src,
-    status: 'loading',
-  });
+    status: address !== null && shownBefore.has(address) ? 'loaded' : 'loading',
+  }));
   const status: Status = address === null ? 'error' : state.src === src ? state.status : 'loading';
-  const settle = (next: Status) => setState({ src, status: next });
+  const settle = (next: Status) => {
+    if (next === 'fading' && address !== null) shownBefore.add(address);
+    if (next !== 'fading' || status !== 'loaded') setState({ src, status: next });
+  };
 
   // The placeholder stays beneath the picture until the fade-in is over.
   useEffect(() => {
