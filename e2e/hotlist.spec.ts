@@ -217,3 +217,46 @@ test('the grid is reordered with the keyboard: a cell is lifted, moved with the 
   await page.getByRole('button', { name: '完成' }).tap();
   expect((await storedList(page, 'sorted_channels_list'))?.slice(0, 4)).toEqual(['1', '2', '0', '3']);
 });
+
+test('a list of 1000 rows keeps only the rows near the screen drawn, all the way to its end and back', async ({
+  page,
+}) => {
+  await page.route('**/api/list/zhihu', async (route) => {
+    const response = await route.fetch();
+    const { items } = (await response.json()) as { items: object[] };
+    const long = Array.from({ length: 1000 }, (_, i) => ({
+      ...items[i % items.length],
+      title: `第 ${i + 1} 条`,
+    }));
+    await route.fulfill({ response, json: { items: long } });
+  });
+  await openHotLists(page);
+  await page.getByRole('button', { name: '完成' }).tap();
+  await expect(rows(page, 'zhihu').first()).toHaveAttribute('data-rank', '1');
+
+  // Step by a screen at a time, as a finger would, and look at what is under the middle of the screen.
+  const walk = await page.locator('[data-channel="zhihu"] .w-ptr-scroll').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const seen = { mostRows: 0, blank: 0, lastRank: 0, gaps: 0 };
+    for (let step = 0; step < 400 && seen.lastRank < 1000; step++) {
+      el.scrollTop += el.clientHeight;
+      await frame();
+      await frame();
+      const box = el.getBoundingClientRect();
+      const under = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!under?.closest('.hl-row')) seen.blank++;
+      const ranks = [...el.querySelectorAll<HTMLElement>('.hl-row')].map((r) => Number(r.dataset.rank));
+      seen.mostRows = Math.max(seen.mostRows, ranks.length);
+      if (ranks.some((r, i) => r !== ranks[0]! + i)) seen.gaps++;
+      seen.lastRank = ranks.at(-1) ?? 0;
+    }
+    return seen;
+  });
+  expect(walk).toEqual({ mostRows: walk.mostRows, blank: 0, lastRank: 1000, gaps: 0 });
+  expect(walk.mostRows).toBeLessThan(100);
+  await expect(rows(page, 'zhihu').last()).toBeInViewport();
+
+  await page.locator('[data-channel="zhihu"] .w-ptr-scroll').evaluate((el) => (el.scrollTop = 0));
+  await expect(rows(page, 'zhihu').first()).toHaveAttribute('data-rank', '1');
+  await expect(rows(page, 'zhihu').first()).toBeInViewport();
+});

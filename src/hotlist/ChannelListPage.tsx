@@ -2,10 +2,11 @@ import { useCallback, useRef } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
 import { PullToRefresh, type PullToRefreshHandle } from '../widgets/PullToRefresh';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
+import { useScale } from '../widgets/scale';
 import { Spinner } from '../widgets/Spinner';
+import { WindowedList } from '../widgets/WindowedList';
 import { HotItemRow } from './HotItemRow';
 import { openPathOf } from './hotRowFields';
-import { LazyRows } from './LazyRows';
 import { useHotList } from './useHotList';
 import './hotlist.css';
 
@@ -15,9 +16,15 @@ export interface ChannelListPageProps {
   channelKey: string;
 }
 
+/** The height of a row with a picture, before it is drawn. */
+const ROW_ESTIMATE = 80;
+/** Rows the list grows by as its end nears the visible part. */
+const BATCH = 20;
+
 /** The hot list of one channel: ranked rows, pull to refresh, taps open the entry. */
 export function ChannelListPage({ name, channelKey }: ChannelListPageProps) {
   const scaffoldKey = useScaffoldKey();
+  const { sh } = useScale();
   const { hotItems, refreshHotList } = useHotList(channelKey, scaffoldKey);
   const pull = useRef<PullToRefreshHandle>(null);
 
@@ -28,7 +35,6 @@ export function ChannelListPage({ name, channelKey }: ChannelListPageProps) {
     },
     [channelKey, hotItems],
   );
-  const scrollRoot = useCallback(() => pull.current?.scrollElement ?? null, []);
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} className="hl-channel-page">
@@ -40,9 +46,11 @@ export function ChannelListPage({ name, channelKey }: ChannelListPageProps) {
         ) : (
           <PullToRefresh ref={pull} onRefresh={refreshHotList}>
             <div className="hl-list">
-              <LazyRows
+              <WindowedList
                 count={hotItems.length}
-                scrollRoot={scrollRoot}
+                content={hotItems}
+                estimate={sh(ROW_ESTIMATE)}
+                batch={BATCH}
                 row={(i) => {
                   const entry = hotItems[i];
                   return entry ? (

@@ -1,0 +1,169 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { RowHeights, stepRange } from './rowHeights';
+import './widgets.css';
+
+export interface WindowedListProps {
+  count: number;
+  row: (index: number) => ReactNode;
+  /** The height a row is given until it has been drawn and measured. */
+  estimate: number;
+  /** New content: the measured heights are forgotten when it changes. */
+  content?: unknown;
+  /** The list reaches this many rows further each time its end nears the visible part; all rows when left out. */
+  batch?: number;
+}
+
+/** How far beyond the visible part rows are kept drawn, as a share of the visible height, at least `minAhead`. */
+const aheadShare = 0.75;
+const minAhead = 300;
+/** Rows added beyond the visible ones per frame, so that a fast scroll spreads their cost over frames. */
+const rowsPerFrame = 1;
+
+// The nearest ancestor that scrolls vertically: the list follows its scroll offset and height.
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+// New content starts with no height known.
+function useRowHeights(estimate: number, content: unknown): RowHeights {
+  const [model, setModel] = useState(() => ({ content, heights: new RowHeights(0, estimate) }));
+  if (model.content === content && model.heights.estimate === estimate) return model.heights;
+  const next = { content, heights: new RowHeights(0, estimate) };
+  setModel(next);
+  return next.heights;
+}
+
+/**
+ * A long vertical list that draws only the rows in and near the visible part of its scroll container, placed
+ * by their measured heights (estimated until drawn); the rest of its height is empty space.
+ */
+export function WindowedList({ count, row, estimate, content, batch }: WindowedListProps) {
+  const outer = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrollRoot = useCallback(() => {
+    if (!scroller.current && outer.current) scroller.current = scrollParentOf(outer.current);
+    return scroller.current;
+  }, []);
+  const heights = useRowHeights(estimate, content);
+  const [reach, setReach] = useState(batch ?? count);
+  const extent = Math.min(count, batch === undefined ? count : reach);
+  heights.resize(extent);
+  const [range, setRange] = useState(() => ({
+    start: 0,
+    end: Math.ceil((window.innerHeight * (1 + aheadShare)) / estimate),
+  }));
+
+  // Where the list stands in its scroller, and the rows that cover the visible part with the margins.
+  const place = useRef({ listTop: 0, viewTop: 0 });
+  const frame = useRef(0);
+  const shown = useRef(range);
+  const update = useCallback(() => {
+    const scroller = scrollRoot();
+    const list = outer.current;
+    if (!scroller || !list) return;
+    const visible = scroller.clientHeight;
+    // Not laid out (no layout at all, or display none): the rows stay as they are.
+    if (visible === 0) return;
+    const listTop =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const viewTop = scroller.scrollTop - listTop;
+    place.current = { listTop, viewTop };
+    const ahead = Math.max(minAhead, visible * aheadShare);
+    const want = heights.rangeFor(viewTop - ahead, viewTop + visible + ahead);
+    const must = heights.rangeFor(viewTop, viewTop + visible);
+    if (batch !== undefined && heights.total <= viewTop + visible + ahead) {
+      const reached = heights.length;
+      setReach((r) => (r <= reached && reached < count ? reached + batch : r));
+    }
+    const r = shown.current;
+    const next = stepRange(r, want, must, rowsPerFrame);
+    if (next.start !== r.start || next.end !== r.end) {
+      shown.current = next;
+      setRange(next);
+    }
+    // The rest of the margin comes in the next frames.
+    if ((next.start !== want.start || next.end !== want.end) && frame.current === 0) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        again.current();
+      });
+    }
+  }, [scrollRoot, heights, batch, count]);
+  const again = useRef(update);
+  useLayoutEffect(() => {
+    again.current = update;
+  }, [update]);
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // Measured rows: a row above the visible part that changed its height moves the scroll offset by as much,
+  // so that what is shown stays in place.
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    return new ResizeObserver((entries) => {
+      const first = heights.indexAt(place.current.viewTop);
+      let shift = 0;
+      let changed = false;
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        const h = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+        // A row not laid out has no height to learn from.
+        if (h === 0 || !el.isConnected) continue;
+        const index = Number(el.dataset.index);
+        const moved = heights.set(index, h);
+        if (moved === 0) continue;
+        changed = true;
+        if (index < first) shift += moved;
+      }
+      if (!changed) return;
+      if (outer.current) outer.current.style.height = `${heights.total}px`;
+      const scroller = scrollRoot();
+      if (shift !== 0 && scroller) scroller.scrollTop += shift;
+      update();
+    });
+  }, [heights, scrollRoot, update]);
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+
+  const observeRow = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  useLayoutEffect(() => {
+    const scroller = scrollRoot();
+    if (!scroller) return;
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scrollRoot, update, extent]);
+
+  const start = Math.min(range.start, extent);
+  const end = Math.min(range.end, extent);
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={i} className="w-window-row" data-index={i} ref={observeRow}>
+        {row(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={outer} className="w-window" style={{ height: heights.total }}>
+      <div className="w-window-rows" style={{ transform: `translateY(${heights.offsetOf(start)}px)` }}>
+        {rows}
+      </div>
+    </div>
+  );
+}
