@@ -1,4 +1,5 @@
 import { lazyPage } from '../app/lazyPage';
+import type { RouteKeys, Routes } from '../app/Routes';
 import { firstParam, type RouteHandler } from '../app/router/pathRouter';
 
 // The pages load with their first opening, not with the first screen.
@@ -8,17 +9,17 @@ const SearchPageLazy = lazyPage(async () => (await import('./SearchPage')).Searc
 const HistoryPageLazy = lazyPage(async () => (await import('./HistoryPage')).HistoryPage);
 
 /** "/web-view-page?title=..&url=..": the first value of each key; a missing key gives null. */
-export const webViewHandler: RouteHandler = (params) => (
+export const webViewHandler: RouteHandler<RouteKeys<typeof Routes.webViewPage>> = (params) => (
   <WebViewPageLazy url={firstParam(params, 'url')} title={firstParam(params, 'title')} />
 );
 
 /** "/web-browser-page?title=..&url=..": the first value of each key; a missing key gives null. */
-export const webBrowserHandler: RouteHandler = (params) => (
+export const webBrowserHandler: RouteHandler<RouteKeys<typeof Routes.webBrowserPage>> = (params) => (
   <WebBrowserPageLazy url={firstParam(params, 'url')} title={firstParam(params, 'title')} />
 );
 
 /** "/search-page": no parameters. */
-export const searchHandler: RouteHandler = () => <SearchPageLazy />;
+export const searchHandler: RouteHandler<never> = () => <SearchPageLazy />;
 
 /** "/history-page": no parameters. */
-export const historyHandler: RouteHandler = () => <HistoryPageLazy />;
+export const historyHandler: RouteHandler<never> = () => <HistoryPageLazy />;

@@ -4,4 +4,4 @@ import type { RouteHandler } from '../app/router/pathRouter';
 const AboutUsPageLazy = lazyPage(async () => (await import('./about/AboutUsPage')).AboutUsPage);
 
 /** A new about page at each opening. */
-export const aboutUsHandler: RouteHandler = () => <AboutUsPageLazy />;
+export const aboutUsHandler: RouteHandler<never> = () => <AboutUsPageLazy />;

@@ -1,4 +1,5 @@
 import { lazyPage } from '../app/lazyPage';
+import type { RouteKeys, Routes } from '../app/Routes';
 import { firstParam, type RouteHandler } from '../app/router/pathRouter';
 import { decodeVideoIndex, decodeVideoList } from './videoEntries';
 
@@ -6,10 +7,10 @@ const ScannerPageLazy = lazyPage(async () => (await import('./ScannerPage')).Sca
 const VideoFeedPageLazy = lazyPage(async () => (await import('./VideoFeedPage')).VideoFeedPage);
 
 /** "/scanner-page": no parameters. */
-export const scannerHandler: RouteHandler = () => <ScannerPageLazy />;
+export const scannerHandler: RouteHandler<never> = () => <ScannerPageLazy />;
 
 /** "/tiktok-page?list=..&index=..": the JSON list of video entries and the tapped position. */
-export const tiktokHandler: RouteHandler = (params) => (
+export const tiktokHandler: RouteHandler<RouteKeys<typeof Routes.tiktokPage>> = (params) => (
   <VideoFeedPageLazy
     list={decodeVideoList(firstParam(params, 'list'))}
     index={decodeVideoIndex(firstParam(params, 'index'))}

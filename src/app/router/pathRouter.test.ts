@@ -2,8 +2,15 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../log';
 import type { NavigatorHandle, PageRoute } from '../navigator/types';
-import { routePath, Routes } from '../Routes';
-import { firstParam, parseQuery, PathRouter, RouteNotFoundError, type RouteParams } from './pathRouter';
+import { routePath, Routes, type RouteKeys } from '../Routes';
+import {
+  firstParam,
+  parseQuery,
+  PathRouter,
+  RouteNotFoundError,
+  type RouteHandler,
+  type RouteParams,
+} from './pathRouter';
 
 function fakeNavigator() {
   const pushed: { route: PageRoute; replace: boolean }[] = [];
@@ -140,5 +147,26 @@ describe('navigateTo', () => {
     await new Promise((r) => setTimeout(r, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('route keys', () => {
+  it('tie each path to the keys its route reads', () => {
+    expect(routePath(Routes.searchPage)).toBe('/search-page');
+    expect(routePath(Routes.tiktokPage, { list: '[]', index: 2 })).toBe('/tiktok-page?list=%5B%5D&index=2');
+    // @ts-expect-error a route without a query takes none
+    routePath(Routes.historyPage, { title: 'x' });
+    // @ts-expect-error the browser page has no "index"
+    routePath(Routes.webBrowserPage, { title: 'a', url: 'u', index: 1 });
+    // @ts-expect-error the video feed needs its index
+    routePath(Routes.tiktokPage, { list: '[]' });
+    // @ts-expect-error the web view page needs its query
+    routePath(Routes.webViewPage);
+    const handler: RouteHandler<RouteKeys<typeof Routes.webViewPage>> = (params) => {
+      // @ts-expect-error the web view page has no "list"
+      firstParam(params, 'list');
+      return createElement('p', null, firstParam(params, 'url'));
+    };
+    expect(handler({ url: ['a'] }).props).toEqual({ children: 'a' });
   });
 });

@@ -2,11 +2,14 @@ import type { ReactElement } from 'react';
 import { log } from '../../log';
 import type { NavigatorHandle, PageRoute, Transition } from '../navigator/types';
 
-/** Query parameters as handlers get them: each key with its values in the order they appear. */
-export type RouteParams = Record<string, string[]>;
+/**
+ * Query parameters as handlers get them: each key with its values in the order they appear. A handler names
+ * the keys it reads; a path may hold others, and any key may be missing.
+ */
+export type RouteParams<K extends string = string> = { readonly [key in K]?: string[] };
 
 /** Builds the page of a route from its query parameters. */
-export type RouteHandler = (params: RouteParams) => ReactElement;
+export type RouteHandler<K extends string = string> = (params: RouteParams<K>) => ReactElement;
 
 export interface RouteDefinition {
   path: string;
@@ -38,7 +41,7 @@ function decodeQueryText(text: string): string {
 
 /** The pairs of a query text, "+" read as a blank, then URI-component decoded. */
 export function parseQuery(query: string): RouteParams {
-  const params: RouteParams = {};
+  const params: Record<string, string[]> = {};
   for (const m of query.matchAll(/([^&=]+)=?([^&]*)/g)) {
     const key = decodeQueryText(m[1] ?? '');
     const value = decodeQueryText(m[2] ?? '');
@@ -48,7 +51,7 @@ export function parseQuery(query: string): RouteParams {
 }
 
 /** The first value of a key, or null when the key is absent. */
-export function firstParam(params: RouteParams, key: string): string | null {
+export function firstParam<K extends string>(params: RouteParams<K>, key: K): string | null {
   return params[key]?.[0] ?? null;
 }
 
