@@ -6,7 +6,26 @@ test('the app opens and draws its first screen with Chinese text rendered', asyn
   // The splash's weekday line, in Chinese and English.
   const text = page.getByText(/^星期[一二三四五六日]/);
   await expect(text).toBeVisible();
-  // A CJK font is present: the glyphs have real width, not tofu boxes of zero size.
-  const width = await text.evaluate((el) => el.getBoundingClientRect().width);
-  expect(width).toBeGreaterThan(50);
+  // The font that draws the line is one the app names for Chinese text, not the browser's last fallback
+  // (whose missing-glyph boxes also have width, so the line's width alone proves nothing).
+  const families = await text.evaluate((el) => {
+    el.setAttribute('data-font-probe', '');
+    return getComputedStyle(el)
+      .fontFamily.split(',')
+      .map((f) => f.trim().replace(/^["']|["']$/g, ''));
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-font-probe]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  const chineseGlyphs = fonts
+    .filter((f) => families.includes(f.familyName) && !['sans-serif', 'serif'].includes(f.familyName))
+    .reduce((n, f) => n + f.glyphCount, 0);
+  expect(fonts.map((f) => f.familyName)).not.toEqual([]);
+  expect(chineseGlyphs).toBeGreaterThanOrEqual(3);
 });
