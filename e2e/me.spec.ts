@@ -20,12 +20,33 @@ test('the me tab shows a guest id that stays the same after a reload, and the ap
     .getByText(/^游客_\d{4}$/)
     .textContent();
   await expect(row(page, '关于')).toContainText('版本号 1.0.0');
-  await expect(mePage(page).getByRole('img', { name: '有新版本' })).toHaveCount(0);
   await page.reload();
   await page.getByRole('button', { name: '跳过' }).tap();
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).tap();
   await expect(mePage(page).getByText(name!, { exact: true })).toBeVisible();
 });
+
+// The web build's build number is 1: only a higher versionCode means a newer version.
+for (const [versionCode, dot] of [
+  [0, false],
+  [1, false],
+  [2, true],
+] as const) {
+  test(`a version file with versionCode ${versionCode} ${dot ? 'shows' : 'shows no'} dot on 关于`, async ({
+    page,
+  }) => {
+    await page.route('**/marovia/version.json?*', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ versionCode }) }),
+    );
+    const answered = page.waitForResponse((r) => r.url().includes('/marovia/version.json'));
+    await openMe(page);
+    await (await answered).finished();
+    // The answer is applied in the frames after its body came.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(row(page, '关于')).toContainText('版本号 1.0.0');
+    await expect(mePage(page).getByRole('img', { name: '有新版本' })).toHaveCount(dot ? 1 : 0);
+  });
+}
 
 test('the day and night row switches the whole app dark and back', async ({ page }) => {
   await openMe(page);
@@ -156,6 +177,10 @@ for (const [where, appOrigin] of [
     // a drag up on the page: the web card takes it
     await touchDrag(page, { x: 200, y: 700 }, { x: 204, y: 400 }, { steps: 15 });
     await expect.poll(() => privacyFrame(page).evaluate(() => scrollY)).toBeGreaterThan(200);
+    // a drag down scrolls the page back, where the stack would take it to expand
+    const scrolled = await privacyFrame(page).evaluate(() => scrollY);
+    await touchDrag(page, { x: 200, y: 300 }, { x: 204, y: 450 }, { steps: 15 });
+    await expect.poll(() => privacyFrame(page).evaluate(() => scrollY)).toBeLessThan(scrolled - 100);
     await expect(page.getByTestId('about-content')).toHaveCSS('top', '100px');
     await touchDrag(page, { x: 350, y: 600 }, { x: 50, y: 604 }, { steps: 15 });
     const contentPages = page.locator('.about-content .about-pager-page');
