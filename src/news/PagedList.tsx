@@ -13,7 +13,8 @@ export interface PagedListProps {
 const buildAhead = '0px 0px 250px 0px';
 
 // The row after the last day: while it is in or near the visible part and more days can come, the next
-// page is asked for, again after each answer, until the days fill the list or end.
+// page is asked for. After every change of the list a new observer is made, so the next page waits for the one
+// before and for a fresh answer on where the row stands now that the new days are drawn.
 function LoadMoreRow({
   source,
   scrollRoot,
@@ -24,7 +25,6 @@ function LoadMoreRow({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const near = useRef(typeof IntersectionObserver === 'undefined');
   const version = useSyncExternalStore(
     (l) => source.subscribe(l),
     () => source.snapshot,
@@ -32,22 +32,21 @@ function LoadMoreRow({
 
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const next = () => {
+      if (source.moreDays && !source.isLoading) void source.loadMore();
+    };
+    if (!el) return;
+    // Without an observer the row counts as near.
+    if (typeof IntersectionObserver === 'undefined') return next();
     const observer = new IntersectionObserver(
       (entries) => {
-        const last = entries[entries.length - 1];
-        near.current = last?.isIntersecting ?? false;
-        if (near.current && source.moreDays && !source.isLoading) void source.loadMore();
+        if (entries[entries.length - 1]?.isIntersecting) next();
       },
       { root: scrollRoot(), rootMargin: buildAhead },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [source, scrollRoot]);
-
-  useEffect(() => {
-    if (near.current && source.moreDays && !source.isLoading) void source.loadMore();
-  }, [source, version]);
+  }, [source, scrollRoot, version]);
 
   return (
     <div ref={ref} className="nf-list-end">
