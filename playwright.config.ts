@@ -15,6 +15,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/buildFirst.ts',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
