@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, withAlpha } from '../app/colors';
 import { onUserTakeOver, useTap } from '../gestures';
 import { useTheme } from '../app/themeContext';
@@ -101,13 +101,48 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
+  // The tabs' boxes and the row's extent from the last layout, kept by a size observer: a render reads none.
   const boxes = useRef<TabBox[]>([]);
+  const extent = useRef({ viewport: 0, max: 0 });
   const drawn = useRef<Span | null>(null);
+  // The underline as it was before this render placed it, so that a later measure of the same frame
+  // places it again from the same start.
+  const placedFrom = useRef<Span | null>(null);
+  const shownSnap = useRef(snap);
+  const following = useRef(false);
   const centred = useRef(false);
   const stopScroll = useRef<(() => void) | null>(null);
   const currentIndex = useRef(controller.index);
 
   const followTick = useRef(false);
+
+  // Places the underline and keeps the row where the selection wants it, from the measured boxes.
+  const place = useCallback(() => {
+    const s = shownSnap.current;
+    const span = indicatorSpan(boxes.current, s, placedFrom.current);
+    drawn.current = span;
+    const line = indicator.current;
+    if (line && span) {
+      line.style.transform = `translateX(${span.left}px)`;
+      line.style.width = `${Math.max(0, span.right - span.left)}px`;
+    }
+    const el = scroller.current;
+    if (!el) return;
+    const { viewport, max } = extent.current;
+    if (!centred.current) {
+      // Until the row has been seen at a real width, it takes the selected tab's place directly.
+      if (viewport > 0) {
+        centred.current = true;
+        el.scrollLeft = centringOffset(boxes.current, s.index, viewport, max);
+      }
+    } else if (following.current) {
+      // The pages are being dragged: the row follows them at once.
+      stopScroll.current?.();
+      stopScroll.current = null;
+      currentIndex.current = s.index;
+      el.scrollLeft = followOffset(boxes.current, s, viewport, max);
+    }
+  }, []);
 
   useEffect(() => {
     const offChange = controller.addListener(() => {
@@ -115,7 +150,7 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
         currentIndex.current = controller.index;
         const el = scroller.current;
         if (el) {
-          const { viewport, max } = extentOf(el);
+          const { viewport, max } = extent.current;
           const from = el.scrollLeft;
           const to = centringOffset(boxes.current, controller.index, viewport, max);
           stopScroll.current?.();
@@ -153,50 +188,38 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
     });
   }, []);
 
-  // After every layout: measure, place the underline, and keep the row where the selection wants it.
+  // After every render: place the underline and the row from the boxes measured so far.
   useLayoutEffect(() => {
-    boxes.current = measureTabs(row.current);
-    const tick = followTick.current;
+    following.current = followTick.current && !snap.indexIsChanging;
     followTick.current = false;
-    const span = indicatorSpan(boxes.current, snap, drawn.current);
-    drawn.current = span;
-    const line = indicator.current;
-    if (line && span) {
-      line.style.transform = `translateX(${span.left}px)`;
-      line.style.width = `${Math.max(0, span.right - span.left)}px`;
-    }
-    const el = scroller.current;
-    if (!el) return;
-    const { viewport, max } = extentOf(el);
-    if (!centred.current) {
-      // Until the row has been seen at a real width, it takes the selected tab's place directly.
-      if (viewport > 0) centred.current = true;
-      el.scrollLeft = centringOffset(boxes.current, snap.index, viewport, max);
-    } else if (tick && !snap.indexIsChanging) {
-      // The pages are being dragged: the row follows them at once.
-      stopScroll.current?.();
-      stopScroll.current = null;
-      currentIndex.current = snap.index;
-      el.scrollLeft = followOffset(boxes.current, snap, viewport, max);
-    }
+    shownSnap.current = snap;
+    placedFrom.current = drawn.current;
+    place();
   });
 
-  // A bar first laid out while hidden is placed once it gets a width.
+  // The boxes are read when a tab, the row or the bar changes size (labels restyled while the pages are
+  // dragged, the web font, a bar first shown in a hidden slot): after layout, where reading costs nothing.
+  const n = tabs.length;
   useEffect(() => {
     const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (centred.current || el.clientWidth === 0) return;
-      centred.current = true;
-      const { viewport, max } = extentOf(el);
-      el.scrollLeft = centringOffset(measureTabs(row.current), controller.index, viewport, max);
-      setSnap(snapshotOf(controller));
-    });
+    const tabRow = row.current;
+    if (!el || !tabRow) return;
+    const measure = () => {
+      boxes.current = measureTabs(tabRow);
+      extent.current = extentOf(el);
+      place();
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
+    observer.observe(tabRow);
+    for (const tab of tabRow.querySelectorAll(':scope > .hl-tab')) observer.observe(tab);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [n, controller.length, place]);
 
-  const n = tabs.length;
   if (n === 0 || controller.length === 0) return <div className="hl-tabbar-empty" />;
 
   const textColor = theme.textColor;

@@ -36,10 +36,11 @@ export function CategoryTabBar({
         }),
       );
     };
-    measure();
-    // Label widths change once the web font has loaded.
+    // Measured when the row's size is known or changes (also once the web font has loaded): the observer
+    // reports after layout, where reading the boxes costs nothing, not in the middle of a render.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(row);
+    if (observer) observer.observe(row);
+    else measure();
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();
