@@ -81,6 +81,22 @@ test('switching tabs keeps each slot as it was', async ({ page }) => {
   expect(await page.locator('[data-kept]').count()).toBe(5);
 });
 
+test('a scrolled hot list is where it was left after another tab was shown', async ({ page }) => {
+  await goHome(page);
+  await tab(page, '榜单').tap();
+  await page.getByRole('button', { name: '完成' }).tap();
+  const list = page.locator('[data-channel="zhihu"] .w-ptr-scroll');
+  await expect(list.locator('.hl-row').nth(10)).toBeAttached();
+  await list.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(600);
+  await tab(page, '行情').tap();
+  // While hidden, the hot list is neither drawn nor reachable.
+  await expect(list).toBeHidden();
+  await tab(page, '榜单').tap();
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
+});
+
 test('an incoming link opens the in-app browser over the splash, and the browser back closes it', async ({
   page,
 }) => {

@@ -44,6 +44,7 @@ const selected = () =>
     .getAllByRole('button')
     .find((b) => b.getAttribute('aria-current') === 'page')?.textContent;
 const slot = (i: number) => document.querySelector<HTMLElement>(`[data-slot="${i}"]`)!;
+const hidden = (i: number) => slot(i).classList.contains('hp-slot-hidden');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('HomePage', () => {
@@ -56,8 +57,7 @@ describe('HomePage', () => {
         .map((b) => b.textContent),
     ).toEqual(['热点', '榜单', '', '行情', '我的']);
     expect(selected()).toBe('热点');
-    expect(slot(0).style.visibility).toBe('');
-    expect(slot(3).style.visibility).toBe('hidden');
+    expect([0, 1, 2, 3, 4].map(hidden)).toEqual([false, true, true, true, true]);
   });
 
   it('keeps each tab as it was left when switching away and back', () => {
@@ -66,7 +66,7 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByText('market 0'));
     fireEvent.click(bar().getByText('榜单'));
     expect(selected()).toBe('榜单');
-    expect(slot(3).style.visibility).toBe('hidden');
+    expect(hidden(3)).toBe(true);
     fireEvent.click(bar().getByText('行情'));
     expect(screen.getByText('market 1')).toBeInTheDocument();
     expect(inits).toEqual(['news', 'lists', 'market', 'me']);
@@ -77,7 +77,7 @@ describe('HomePage', () => {
     fireEvent.click(bar().getByText('我的'));
     fireEvent.click(bar().getAllByRole('button', { hidden: true })[2]!);
     expect(selected()).toBe('我的');
-    expect(slot(4).style.visibility).toBe('');
+    expect(hidden(4)).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Scaffold } from '../../widgets/Scaffold';
 import { AppGlobals } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
@@ -6,6 +6,7 @@ import { SlotShownContext } from '../pageShown';
 import { Routes } from '../Routes';
 import { useTheme } from '../themeContext';
 import { BottomBar, type BottomBarItem } from './BottomBar';
+import { keepLaidOut } from './keepLaidOut';
 import { RadialMenu, RadialMenuItem } from './RadialMenu';
 import './home.css';
 
@@ -58,15 +59,9 @@ export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactN
       <Scaffold bottom={<BottomBar items={barItems} currentIndex={currentIndex} onTap={onTabTapped} />}>
         <div className="hp-slots">
           {tabPages.map((page, i) => (
-            <div
-              key={i}
-              className="hp-slot"
-              data-slot={i}
-              style={i === currentIndex ? undefined : hiddenSlot}
-              inert={i !== currentIndex}
-            >
+            <Slot key={i} index={i} shown={i === currentIndex}>
               <SlotShownContext.Provider value={i === currentIndex}>{page}</SlotShownContext.Provider>
-            </div>
+            </Slot>
           ))}
         </div>
       </Scaffold>
@@ -85,5 +80,18 @@ export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactN
   );
 }
 
-// Hidden slots stay laid out (their scroll positions are kept) but are neither drawn nor hit.
-const hiddenSlot = { visibility: 'hidden' } as const;
+// One slot of the indexed stack; a hidden one is laid out in idle time so that showing it only draws it.
+function Slot({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const hidden = useRef(!shown);
+  hidden.current = !shown;
+  useEffect(() => {
+    const el = ref.current;
+    return el ? keepLaidOut(el, () => hidden.current) : undefined;
+  }, []);
+  return (
+    <div ref={ref} className={shown ? 'hp-slot' : 'hp-slot hp-slot-hidden'} data-slot={index}>
+      <div className="hp-slot-content">{children}</div>
+    </div>
+  );
+}

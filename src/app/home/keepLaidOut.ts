@@ -1,0 +1,33 @@
+/**
+ * A hidden slot skips its style and layout (content-visibility: hidden), so it costs nothing while another
+ * slot is shown; left alone, all of it would be done at the tap that shows it. This lays it out in idle
+ * time instead: once at the start, and again after its content has changed. Answers the stop.
+ */
+export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => void {
+  let pending: (() => void) | null = null;
+  const layOut = (): void => {
+    pending = null;
+    // Reading a box inside the hidden slot lays the slot out; the result stays for when it is shown.
+    if (isHidden()) slot.firstElementChild?.firstElementChild?.getBoundingClientRect();
+  };
+  const schedule = (): void => {
+    pending ??= whenIdle(layOut);
+  };
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
+  observer?.observe(slot, { subtree: true, childList: true, characterData: true, attributes: true });
+  schedule();
+  return () => {
+    observer?.disconnect();
+    pending?.();
+  };
+}
+
+// Runs `run` when the main thread is idle; answers the cancel.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
