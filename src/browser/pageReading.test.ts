@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageOutOfReach } from '../platform/webview';
 import { fakeController } from '../testing/fakeController';
-import { descriptionScript, firstImageScript, maxDescriptionLength, readFinishedPage } from './pageReading';
+import { descriptionScript, firstImageScript, readFinishedPage } from './pageReading';
 
 const address = 'http://127.0.0.1:4040/pages/article/zhihu-1';
 
@@ -113,12 +113,5 @@ describe('readFinishedPage', () => {
       description: '描述',
       origin: 'http://127.0.0.1:4040',
     });
-  });
-
-  it('caps a long description', async () => {
-    const c = fakeController();
-    c.runScript.mockImplementation(scripts('', '长'.repeat(5000)));
-    const page = await readFinishedPage(c, address);
-    expect(page.description).toHaveLength(maxDescriptionLength);
   });
 });

@@ -1,3 +1,4 @@
+import { caps, capText } from '../net/caps';
 import { isWebAddress, PageOutOfReach, type WebViewController } from '../platform/webview';
 import { originOf } from './navigation';
 
@@ -5,8 +6,7 @@ export const firstImageScript = 'document.images[0].src';
 export const descriptionScript =
   "var meta = document.getElementsByTagName('meta');var share_desc = '';for(i in meta){if(typeof meta[i].name!='undefined'&&meta[i].name.toLowerCase()=='description'){share_desc = meta[i].content;}};share_desc";
 
-// Script results come from the page: kept as bounded plain text.
-export const maxDescriptionLength = 500;
+// The title and script results come from the page: kept as bounded plain text.
 export const maxImageUrlLength = 2048;
 
 export interface FinishedPage {
@@ -32,7 +32,7 @@ export async function readFinishedPage(
   const titleValue = await controller.title();
   const currentValue = await controller.currentUrl();
   const page: FinishedPage = {
-    title: absent(titleValue) ? '' : titleValue,
+    title: absent(titleValue) ? '' : capText(titleValue, caps.line),
     current: absent(currentValue) ? '' : currentValue,
     image: null,
     description: null,
@@ -42,7 +42,7 @@ export async function readFinishedPage(
     const image = await controller.runScript(firstImageScript);
     page.image = image.length <= maxImageUrlLength && isWebAddress(image) ? image : null;
     const description = await controller.runScript(descriptionScript);
-    page.description = description.slice(0, maxDescriptionLength);
+    page.description = capText(description, caps.line);
     const origin = originOf(address);
     if (origin === null) throw new Error('no origin');
     page.origin = origin;

@@ -1,3 +1,4 @@
+import { addressOf, capList, caps, capTextOf, knownFields, lineOf, type FieldReaders } from '../net/caps';
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
 import { isJsonObject } from '../net/json';
@@ -18,11 +19,38 @@ function isUsable(entry: unknown, channelKey: string): entry is HotEntry {
   return channelKey === VIDEO_CHANNEL || entry.url == null || typeof entry.url === 'string';
 }
 
-/** The entries of an answer body; anything not of the expected form gives no entries. */
+const hotIndex = (v: unknown) => (typeof v === 'number' || typeof v === 'boolean' ? v : lineOf(v));
+
+// What the rows read of an entry, each bounded.
+const itemFields: FieldReaders = {
+  title: lineOf,
+  url: addressOf,
+  hotindex: hotIndex,
+  more: lineOf,
+  thumbnail: addressOf,
+  coverurl: addressOf,
+  tag: lineOf,
+};
+
+// The short-video feed reads these too, and the title is the video's caption.
+const videoFields: FieldReaders = {
+  ...itemFields,
+  title: (v) => capTextOf(v, caps.caption),
+  playaddr: addressOf,
+  author: lineOf,
+  shareurl: addressOf,
+};
+
+/**
+ * The entries of an answer body, at most `caps.list`, with the fields they are read by; a field out of its
+ * bounds reads as absent. Anything not of the expected form gives no entries.
+ */
 export function entriesOf(channelKey: string, body: unknown): HotEntry[] {
   const value = channelKey === VIDEO_CHANNEL ? body : isJsonObject(body) ? body.items : undefined;
   if (!Array.isArray(value)) return [];
-  return value.filter((e): e is HotEntry => isUsable(e, channelKey));
+  return capList(value)
+    .filter((e): e is HotEntry => isUsable(e, channelKey))
+    .map((e) => knownFields(e, channelKey === VIDEO_CHANNEL ? videoFields : itemFields));
 }
 
 /** The channel's list; every failure gives an empty list. */

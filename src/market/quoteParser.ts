@@ -1,3 +1,4 @@
+import { caps, capText } from '../net/caps';
 import { fixedText, readNumber } from './numbers';
 import type { QuoteKind } from './quoteAddresses';
 import type { StockIndex } from './StockIndex';
@@ -13,9 +14,10 @@ export class QuoteLineError extends Error {
   }
 }
 
-/** Every piece before the last ";" is a statement; what follows the final ";" is not. */
+/** Every piece before the last ";" is a statement, at most `caps.list`; what follows the final ";" is not. */
 export function splitStatements(text: string): string[] {
-  const pieces = text.split(';');
+  // Split no further than one piece past the kept ones: that piece is dropped either way.
+  const pieces = text.split(';', caps.list + 1);
   pieces.pop();
   return pieces;
 }
@@ -64,8 +66,9 @@ export function parseQuoteLine(statement: string, record: StockIndex, map: Field
         `field ${i} beyond the last field ${fields.length - 1}: ${statement.slice(0, 80)}`,
       );
     }
-    return value;
+    return capText(value, caps.line);
   };
+  const optional = (i: number): string => capText(fields[i] ?? '', caps.line);
   const num = (i: number) => readNumber(field(i));
   // Differences first go through their 4-decimal text, as shown, before any percentage is taken.
   const difference = (latest: number, reference: number) => fixedText(num(latest) - num(reference), 4);
@@ -78,8 +81,8 @@ export function parseQuoteLine(statement: string, record: StockIndex, map: Field
       record.currentPrices = field(1);
       record.currentPoints = field(2);
       record.gainsRate = field(3);
-      record.tradedNum = fields[4] ?? '';
-      record.tradedAmount = fields[5] ?? '';
+      record.tradedNum = optional(4);
+      record.tradedAmount = optional(5);
       return;
     case 1:
       record.name = statement.includes('HSCEI')

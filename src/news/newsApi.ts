@@ -1,3 +1,4 @@
+import { addressOf, capList, knownFields, lineOf, type FieldReaders } from '../net/caps';
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
 import { isJsonObject } from '../net/json';
@@ -15,14 +16,29 @@ export interface NewsPage {
   days: NewsDay[];
 }
 
+// What the rows read of an entry, each bounded; a field out of its bounds reads as absent.
+const entryFields: FieldReaders = { title: lineOf, source: lineOf, imgsrc: addressOf, url: addressOf };
+
+// A day: its date and at most `caps.list` of its entry objects.
+const dayFields: FieldReaders = {
+  date: lineOf,
+  content: (v) =>
+    Array.isArray(v)
+      ? capList(v)
+          .filter(isJsonObject)
+          .map((e) => knownFields(e, entryFields))
+      : null,
+};
+
 /**
- * One page of days. Anything but a JSON array fails like a failed request; array members that are not
- * objects are counted (so that paging stays in step with the service) but not shown.
+ * One page of days, at most `caps.list`. Anything but a JSON array fails like a failed request; array
+ * members that are not objects are counted (so that paging stays in step with the service) but not shown.
  */
 export async function fetchNewsPage(skip: number, limit: number, signal?: AbortSignal): Promise<NewsPage> {
   const body = await HttpUtil.get(newsUrl(), { skip, limit }, { signal });
   if (!Array.isArray(body)) throw new Error('news: the answer is not a list of days');
-  return { count: body.length, days: body.filter(isJsonObject) };
+  const members = capList(body);
+  return { count: members.length, days: members.filter(isJsonObject).map((d) => knownFields(d, dayFields)) };
 }
 
 /** The day's entries: its `content` objects, in order; none when `content` is not a list. */

@@ -1,3 +1,4 @@
+import { addressOf, caps, capText } from '../net/caps';
 import { config } from '../net/config';
 import { HttpUtil } from '../net/HttpUtil';
 import { isJsonObject } from '../net/json';
@@ -61,22 +62,23 @@ export function applyWeather(
   w: Record<string, unknown>,
 ): { fields: WeatherFields; error: Error | null } {
   const next = { ...fields, city };
-  const text = (key: string, required: boolean): string | null => {
+  const text = (key: string, required: boolean, max: number): string | null => {
     const v = w[key];
-    if (typeof v === 'string') return v;
+    if (typeof v === 'string') return capText(v, max);
     // A JSON null counts as absent, like a missing key.
     if ((v === undefined || v === null) && !required) return null;
     throw new WeatherAnswerError(`weather: "${key}" is not a text`);
   };
   try {
-    const lowest = temperatureOf(text('lowest', true) ?? '');
+    const lowest = temperatureOf(text('lowest', true, caps.line) ?? '');
     if (lowest !== null) next.lowest = lowest;
-    const highest = temperatureOf(text('highest', true) ?? '');
+    const highest = temperatureOf(text('highest', true, caps.line) ?? '');
     if (highest !== null) next.highest = highest;
-    const icon = text('weatherimg', false);
-    // One file of the icon folder, or no icon: a dot segment or a slash would lead elsewhere.
+    // One file of the icon folder, or no icon: a dot segment or a slash would lead elsewhere, and a name
+    // longer than an address can be is none.
+    const icon = addressOf(text('weatherimg', false, Infinity));
     if (icon) next.weatherIcon = addressInFolder(config.staticBase + weatherIconFolder, icon) ?? '';
-    const verse = text('verse', false);
+    const verse = text('verse', false, caps.verse);
     const lines = verse === null ? null : verseLinesOf(verse);
     if (lines) [next.verseLine1, next.verseLine2] = lines;
     return { fields: next, error: null };
@@ -116,7 +118,7 @@ export async function loadWeather({
     const fix = await finder.currentLocation();
     if (fix.code !== locationOkCode || !fix.ok) return;
     if (typeof fix.city !== 'string') throw new Error('location: the fix has no city name');
-    const city = cityOf(fix.city);
+    const city = cityOf(capText(fix.city, caps.line));
     const w = await get(weatherUrl(), { city }, { signal });
     if (!mounted()) return;
     if (!isJsonObject(w)) throw new Error('weather: the answer is not an object');
