@@ -1,5 +1,17 @@
 // Fault modes a test can switch on per path prefix, optionally scoped to one browser context by a cookie.
-export const FAULT_MODES = ['refuse', 'delay', 'status', 'empty', 'nonjson', 'wrongtype', 'truncated'];
+// "body" answers the rule's own text in place of the route's body, e.g. a hostile 1 MB answer.
+import iconv from 'iconv-lite';
+
+export const FAULT_MODES = [
+  'refuse',
+  'delay',
+  'status',
+  'empty',
+  'nonjson',
+  'wrongtype',
+  'truncated',
+  'body',
+];
 
 export function createFaults() {
   let rules = [];
@@ -16,11 +28,19 @@ export function createFaults() {
         !FAULT_MODES.includes(rule.mode) ||
         !(Number.isInteger(status) && status >= 200 && status <= 599) ||
         !(typeof ms === 'number' && ms >= 0 && ms <= 120_000) ||
-        !(rule.scope == null || typeof rule.scope === 'string')
+        !(rule.scope == null || typeof rule.scope === 'string') ||
+        (rule.mode === 'body') !== (typeof rule.body === 'string')
       ) {
-        throw new Error(`bad fault rule: ${JSON.stringify(rule)}`);
+        throw new Error(`bad fault rule: ${JSON.stringify(rule).slice(0, 200)}`);
       }
-      rules.push({ path: rule.path, mode: rule.mode, status, ms, scope: rule.scope ?? null });
+      rules.push({
+        path: rule.path,
+        mode: rule.mode,
+        status,
+        ms,
+        scope: rule.scope ?? null,
+        body: rule.body,
+      });
     },
     /** The newest rule matching this request, or null. */
     match(pathAndQuery, cookieHeader) {
@@ -58,6 +78,13 @@ export async function applyFault(rule, response) {
       };
     case 'wrongtype':
       return { status: 200, type: 'application/json; charset=utf-8', body: Buffer.from('"unexpected"') };
+    case 'body':
+      // In the route's own type and encoding (the quote service answers in GBK).
+      return {
+        status: 200,
+        type: response.type,
+        body: /charset=gbk/i.test(response.type) ? iconv.encode(rule.body, 'gbk') : Buffer.from(rule.body),
+      };
     case 'truncated':
       return { ...response, body: response.body.subarray(0, Math.floor(response.body.length / 2)) };
     default:

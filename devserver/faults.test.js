@@ -11,8 +11,9 @@ const answer = () => ({
 describe('faults', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('knows the seven modes', () => {
+  it('knows the eight modes', () => {
     expect([...FAULT_MODES].sort()).toEqual([
+      'body',
       'delay',
       'empty',
       'nonjson',
@@ -40,8 +41,26 @@ describe('faults', () => {
     ['wrongtype', {}, (r) => expect(JSON.parse(r.body.toString())).toBe('unexpected')],
     ['nonjson', {}, (r) => expect(() => JSON.parse(r.body.toString())).toThrow()],
     ['truncated', {}, (r) => expect(r.body.toString()).toBe(answer().body.toString().slice(0, 18))],
+    [
+      'body',
+      { body: '{"verse":"长"}' },
+      (r) => expect([r.type, r.body.toString()]).toEqual([answer().type, '{"verse":"长"}']),
+    ],
   ])('applies %s', async (mode, extra, check) => {
     check(await applyFault({ mode, ...extra }, answer()));
+  });
+
+  it('answers a body in GBK where the route answers in GBK', async () => {
+    const gbk = { status: 200, type: 'text/plain; charset=GBK', body: Buffer.alloc(0) };
+    const r = await applyFault({ mode: 'body', body: '上证指数' }, gbk);
+    expect([...r.body]).toEqual([0xc9, 0xcf, 0xd6, 0xa4, 0xd6, 0xb8, 0xca, 0xfd]);
+  });
+
+  it.each([
+    ['a body rule without its text', { path: '/api/', mode: 'body' }],
+    ['a body text on another mode', { path: '/api/', mode: 'empty', body: 'x' }],
+  ])('refuses %s', (_, rule) => {
+    expect(() => createFaults().add(rule)).toThrow('bad fault rule');
   });
 
   it('matches the newest rule of the request scope or of no scope', () => {
