@@ -1,14 +1,14 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-type FaultMode = 'refuse' | 'delay' | 'status' | 'empty' | 'nonjson' | 'wrongtype' | 'truncated';
+type FaultMode = 'refuse' | 'delay' | 'status' | 'empty' | 'nonjson' | 'wrongtype' | 'truncated' | 'body';
 
 /**
  * Switches a fault on for requests whose path starts with `path`, for this browser context only
- * (the dev service scopes it by a cookie).
+ * (the dev service scopes it by a cookie). Mode "body" answers `body` in place of the route's body.
  */
 export async function setFault(
   context: BrowserContext,
-  rule: { path: string; mode: FaultMode; status?: number; ms?: number },
+  rule: { path: string; mode: FaultMode; status?: number; ms?: number; body?: string },
 ): Promise<void> {
   const scope = `s${Math.random().toString(36).slice(2)}`;
   const existing = (await context.cookies('http://127.0.0.1:4040')).find((c) => c.name === 'devscope');
