@@ -144,6 +144,12 @@ describe('1 MB texts and 10 000-entry lists are bounded where they are read', ()
     expect(await read()).toHaveLength(caps.list);
   });
 
+  it('keeps at most as many news entries over all the days of one answer', async () => {
+    const day = { content: many(() => ({ title: 't' }), 300) };
+    const { days } = await newsPage([day, day, day]);
+    expect(days.map((d) => (d.content as unknown[]).length)).toEqual([300, 200, 0]);
+  });
+
   it('counts the news days it kept, so the next page starts after them', async () => {
     expect((await newsPage(many(() => 7))).count).toBe(caps.list);
   });
