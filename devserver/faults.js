@@ -13,13 +13,19 @@ export const FAULT_MODES = [
   'body',
 ];
 
+/** @typedef {import('./http.js').Reply} Reply */
+/** @typedef {{ path: string, mode: string, status: number, ms: number, scope: string | null }} FaultRule */
+
 export function createFaults() {
+  /** @type {FaultRule[]} */
   let rules = [];
   return {
     list: () => rules,
+    /** @param {string | null} scope */
     reset(scope) {
       rules = scope ? rules.filter((r) => r.scope !== scope) : [];
     },
+    /** @param {any} rule a rule as a test posts it, checked here */
     add(rule) {
       const status = rule?.status ?? 500;
       const ms = rule?.ms ?? 3000;
@@ -42,11 +48,15 @@ export function createFaults() {
         body: rule.body,
       });
     },
-    /** The newest rule matching this request, or null. */
+    /**
+     * The newest rule matching this request, or null.
+     * @param {string} pathAndQuery
+     * @param {string | undefined} cookieHeader
+     */
     match(pathAndQuery, cookieHeader) {
       const scope = /(?:^|;\s*)devscope=([^;]+)/.exec(cookieHeader ?? '')?.[1] ?? null;
       for (let i = rules.length - 1; i >= 0; i--) {
-        const r = rules[i];
+        const r = /** @type {FaultRule} */ (rules[i]);
         if ((r.scope === null || r.scope === scope) && pathAndQuery.startsWith(r.path)) return r;
       }
       return null;
@@ -54,7 +64,12 @@ export function createFaults() {
   };
 }
 
-/** Applies a fault to a normal response; returns null when the connection is to be dropped. */
+/**
+ * Applies a fault to a normal response; returns null when the connection is to be dropped.
+ * @param {FaultRule} rule
+ * @param {Reply} response
+ * @returns {Promise<Reply | null>}
+ */
 export async function applyFault(rule, response) {
   switch (rule.mode) {
     case 'refuse':

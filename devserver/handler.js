@@ -5,6 +5,10 @@ import { createFaults, applyFault } from './faults.js';
 import { file, json, loopbackOrigin, notFound } from './http.js';
 import { routes } from './routes/index.js';
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
+/** @param {string | undefined} origin @returns {Record<string, string>} */
 function corsHeaders(origin) {
   // Only loopback dev origins get CORS access.
   if (!origin || !loopbackOrigin.test(origin)) return {};
@@ -17,12 +21,14 @@ function corsHeaders(origin) {
   };
 }
 
+/** @param {Request} req */
 async function readBody(req) {
   const chunks = [];
   for await (const c of req) chunks.push(c);
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** @param {string} pathname */
 function decodedPath(pathname) {
   try {
     return decodeURIComponent(pathname);
@@ -31,6 +37,7 @@ function decodedPath(pathname) {
   }
 }
 
+/** @param {string} appDir @param {string} pathname */
 async function serveApp(appDir, pathname) {
   const root = normalize(appDir);
   const decoded = decodedPath(pathname);
@@ -42,7 +49,7 @@ async function serveApp(appDir, pathname) {
 
 /**
  * @param {{ appDir?: string }} [opts] appDir: a built app to serve for every other path.
- * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, next?: () => void) => Promise<void>}
+ * @returns {(req: Request, res: Response, next?: () => void) => Promise<void>}
  */
 export function createHandler(opts = {}) {
   const faults = createFaults();
@@ -59,6 +66,7 @@ export function createHandler(opts = {}) {
     }
   };
 
+  /** @param {Request} req @param {Response} res @param {(() => void) | undefined} next */
   async function answer(req, res, next) {
     const url = new URL(req.url ?? '/', 'http://dev.local');
     const cors = corsHeaders(req.headers.origin);
@@ -76,6 +84,7 @@ export function createHandler(opts = {}) {
       }
       return;
     }
+    /** @type {import('./http.js').Reply | null} */
     let response = null;
     if (url.pathname === '/__dev/health') response = json({ ok: true });
     for (const route of response ? [] : routes) {

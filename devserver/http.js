@@ -3,19 +3,33 @@ import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
 import iconv from 'iconv-lite';
 
+/** @typedef {{ status?: number, type: string, body: Buffer }} Reply One answer of the service. */
+/** @typedef {import('node:http').IncomingMessage} Request */
+/**
+ * @typedef {object} Route One kind of content: the paths it takes and the answer to each.
+ * @property {(url: URL) => boolean} match
+ * @property {(url: URL, req: Request) => Reply | Promise<Reply>} handle
+ */
+
+/** @param {unknown} value @returns {Reply} */
 export const json = (value) => ({
   type: 'application/json; charset=utf-8',
   body: Buffer.from(JSON.stringify(value)),
 });
+/** @param {string} text @returns {Reply} */
 export const html = (text) => ({ type: 'text/html; charset=utf-8', body: Buffer.from(text) });
+/** @param {string} text @returns {Reply} */
 export const gbk = (text) => ({ type: 'text/plain; charset=GBK', body: iconv.encode(text, 'gbk') });
+/** @returns {Reply} */
 export const notFound = () => ({
   status: 404,
   type: 'text/plain; charset=utf-8',
   body: Buffer.from('not found'),
 });
+/** @param {string} type @param {Buffer} body @returns {Reply} */
 export const bytes = (type, body) => ({ type, body });
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -33,8 +47,10 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** @param {string} path */
 export const typeOf = (path) => types[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
+/** The file at `path` as an answer, or null when it cannot be read. @param {string} path @returns {Promise<Reply | null>} */
 export async function file(path) {
   try {
     return { type: typeOf(path), body: await readFile(path) };
@@ -49,6 +65,7 @@ export const loopbackOrigin = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\]
 const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:]+\])(?::\d{1,5})?$/i;
 
 /** The origin that answers this request, for links in sample data; a host header of any other form is not used. */
+/** @param {Request | undefined} req */
 export function originOf(req) {
   const host = req?.headers?.host;
   return `http://${typeof host === 'string' && HOST.test(host) ? host : '127.0.0.1:4040'}`;

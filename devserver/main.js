@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { createHandler } from './handler.js';
 
 const args = process.argv.slice(2);
+/** @type {<T extends string | undefined>(name: string, fallback: T) => string | T} */
 const opt = (name, fallback) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 && args[i + 1] ? args[i + 1] : fallback;

@@ -5,5 +5,5 @@ import { routes as statics } from './static.js';
 import { routes as quotes } from './quotes.js';
 import { routes as pages } from './pages.js';
 
-/** @type {{ match: (url: URL) => boolean, handle: (url: URL, req: import('node:http').IncomingMessage) => any }[]} */
+/** @type {import('../http.js').Route[]} */
 export const routes = [...lists, ...news, ...statics, ...quotes, ...pages];

@@ -8,30 +8,34 @@ const here = dirname(fileURLToPath(import.meta.url));
 const pictureDir = join(here, '../fixtures/lists/pictures');
 const videoDir = join(here, '../static/video');
 
+/** @type {Map<string, ReturnType<typeof at>>} */
 const cache = new Map();
+/** @param {string} origin */
 function listsAt(origin) {
   if (!cache.has(origin)) cache.set(origin, at(origin));
-  return cache.get(origin);
+  return /** @type {ReturnType<typeof at>} */ (cache.get(origin));
 }
 
 const LIST = /^\/api\/list\/([^/]+)$/;
 const PICTURE = /^\/marovia\/hot\/pictures\/([a-z0-9-]+\.png)$/;
 const VIDEO = /^\/marovia\/video\/([a-z0-9-]+\.(?:webm|png))$/;
 
+/** @type {import('../http.js').Route[]} */
 export const routes = [
   {
     match: (url) => LIST.test(url.pathname),
     handle(url, req) {
-      const key = decodeURIComponent(LIST.exec(url.pathname)[1]);
+      const key = decodeURIComponent(LIST.exec(url.pathname)?.[1] ?? '');
       return channelKeys.includes(key) ? json(listsAt(originOf(req))[key]) : notFound();
     },
   },
   {
     match: (url) => PICTURE.test(url.pathname),
-    handle: async (url) => (await file(join(pictureDir, PICTURE.exec(url.pathname)[1]))) ?? notFound(),
+    handle: async (url) =>
+      (await file(join(pictureDir, PICTURE.exec(url.pathname)?.[1] ?? ''))) ?? notFound(),
   },
   {
     match: (url) => VIDEO.test(url.pathname),
-    handle: async (url) => (await file(join(videoDir, VIDEO.exec(url.pathname)[1]))) ?? notFound(),
+    handle: async (url) => (await file(join(videoDir, VIDEO.exec(url.pathname)?.[1] ?? ''))) ?? notFound(),
   },
 ];

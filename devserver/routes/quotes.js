@@ -2,8 +2,10 @@
 import { gbk } from '../http.js';
 import { quoteAnswer } from '../fixtures/quotes.js';
 
+/** @param {string} text */
 const codesOf = (text) => text.split(',').filter((c) => c !== '');
 
+/** @type {import('../http.js').Route[]} */
 export const routes = [
   {
     match: (url) => url.pathname.startsWith('/list='),

@@ -9,8 +9,10 @@ const imageDir = join(dirname(fileURLToPath(import.meta.url)), '../static/images
 const IMAGE = /^\/marovia\/images\/((?:[a-z0-9_-]+\/)*[a-z0-9_-]+\.(?:png|jpg))$/i;
 
 // The newest build published per platform; the web build counts as build 1.
+/** @type {Record<string, number>} */
 const versionCodes = { android: 1, ios: 1 };
 
+/** @type {import('../http.js').Route[]} */
 export const routes = [
   {
     match: (url) => url.pathname.startsWith('/marovia/images/'),
