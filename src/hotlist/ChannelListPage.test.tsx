@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/AppGlobals';
 import { pullDown } from '../testing/pointer';
+import { trickleResponse } from '../testing/trickle';
 import { PULL_TIMING } from '../widgets/PullToRefresh';
 import type { ScaffoldKey } from '../widgets/Scaffold';
 import { ChannelListPage } from './ChannelListPage';
@@ -170,18 +171,8 @@ describe('ChannelListPage', () => {
     render(<ChannelListPage name="微博" channelKey="weibo" />);
     await net.answer(json(items('旧一', '旧二')));
     await pullToRefresh();
-    // Headers at once, then a byte every 400 ms, never the end.
     const signal = net.signalOfNext();
-    const trickle = new ReadableStream<Uint8Array>({
-      start(body) {
-        const timer = setInterval(() => body.enqueue(new Uint8Array([0x20])), 400);
-        signal?.addEventListener('abort', () => {
-          clearInterval(timer);
-          body.error(new DOMException('aborted', 'AbortError'));
-        });
-      },
-    });
-    await net.answer(new Response(trickle, { headers: { 'content-type': 'application/json' } }));
+    await net.answer(trickleResponse(signal, 'application/json'));
     await act(async () => void (await vi.advanceTimersByTimeAsync(59_000)));
     expect(snack()).toBeNull();
     await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));

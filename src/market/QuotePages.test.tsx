@@ -9,6 +9,7 @@ import { gbkResponse, stubQuoteService, type FakeQuoteService } from '../testing
 import { forexSymbols, symbolLists } from './quoteAddresses';
 import { quoteData } from '../../devserver/fixtures/quotes.js';
 import { pointer, pullDown } from '../testing/pointer';
+import { trickleResponse } from '../testing/trickle';
 
 let service: FakeQuoteService;
 let lines: string[];
@@ -166,6 +167,30 @@ describe('IndexQuotesPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.queryByText('数据已更新')).toBeNull();
     expect(service.requests).toHaveLength(2);
+  });
+
+  it('ends a refresh whose body trickles at the time cap, keeps the rows, and fetches again on a pull', async () => {
+    vi.useFakeTimers({ toFake: [...animationTimers!, 'setInterval', 'clearInterval'] });
+    const { container } = render(<IndexQuotesPage kind={0} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(rows()).toHaveLength(23);
+    let signal: AbortSignal | null | undefined;
+    vi.mocked(fetch).mockImplementationOnce(async (_input, init) => trickleResponse((signal = init?.signal)));
+    pullDown(scroller(container));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(signal?.aborted).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(59_400));
+    expect(snack()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(signal?.aborted).toBe(true);
+    expect(snack()).toHaveTextContent('网络异常，请检查');
+    expect(rows()).toHaveLength(23);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+
+    pullDown(scroller(container));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(snack()).toHaveTextContent('数据已更新');
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('drops an answer that arrives after the page went', async () => {
