@@ -14,7 +14,7 @@ export const FAULT_MODES = [
 ];
 
 /** @typedef {import('./http.js').Reply} Reply */
-/** @typedef {{ path: string, mode: string, status: number, ms: number, scope: string | null }} FaultRule */
+/** @typedef {{ path: string, mode: string, status: number, ms: number, scope: string | null, body?: string }} FaultRule */
 
 export function createFaults() {
   /** @type {FaultRule[]} */
@@ -98,7 +98,9 @@ export async function applyFault(rule, response) {
       return {
         status: 200,
         type: response.type,
-        body: /charset=gbk/i.test(response.type) ? iconv.encode(rule.body, 'gbk') : Buffer.from(rule.body),
+        body: /charset=gbk/i.test(response.type)
+          ? iconv.encode(rule.body ?? '', 'gbk')
+          : Buffer.from(rule.body ?? ''),
       };
     case 'truncated':
       return { ...response, body: response.body.subarray(0, Math.floor(response.body.length / 2)) };

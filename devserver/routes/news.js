@@ -4,6 +4,8 @@ import { json, originOf } from '../http.js';
 
 // [title, source, thumbnail number or a special form, article link?]
 // thumbnail: 1..8 a picture of the static host; 'proto' a protocol-relative address; '' none given as empty.
+/** @typedef {[title: string, source: string, thumb: number | string | null, linked: boolean]} Entry */
+/** @type {[date: string, entries: Entry[]][]} */
 const days = [
   [
     '2025-05-20',
@@ -111,11 +113,13 @@ const days = [
   ],
 ];
 
+/** @param {string} origin */
 function newsAt(origin) {
   let unlinked = 0;
   return days.map(([date, entries]) => ({
     date,
     content: entries.map(([title, source, thumb, linked], i) => {
+      /** @type {{ title: string, source: string, imgsrc?: string, url?: string }} */
       const entry = { title, source };
       if (typeof thumb === 'number') entry.imgsrc = `${origin}/marovia/images/news/${thumb}.jpg`;
       else if (thumb === 'proto')
@@ -129,7 +133,11 @@ function newsAt(origin) {
   }));
 }
 
-/** A non-negative integer from a query value, or the fallback. */
+/**
+ * A non-negative integer from a query value, or the fallback.
+ * @param {string | null} value
+ * @param {number} fallback
+ */
 function count(value, fallback) {
   const n = Number.parseInt(value ?? '', 10);
   return Number.isFinite(n) && n >= 0 ? n : fallback;
@@ -181,6 +189,7 @@ const weather = [
   },
 ];
 
+/** @type {import('../http.js').Route[]} */
 export const routes = [
   {
     match: (url) => url.pathname === '/api/news',

@@ -1,12 +1,11 @@
 // Small Chinese HTML pages that stand in for the web pages the app opens: the maker's content terms,
 // privacy and thanks pages, the feedback page, the author's profile, web search results and articles.
-import { bytes, html, loopbackOrigin } from '../http.js';
+import { bytes, html, loopbackOrigin, notFound } from '../http.js';
 
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+/** @type {Record<string, string>} */
+const entities = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+/** @param {string} text */
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => entities[c] ?? c);
 
 const style = `
   body { margin: 0; padding: 16px 18px 32px; font: 16px/1.7 "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #222; background: #fff; }
@@ -23,6 +22,7 @@ const style = `
   [hidden] { display: none !important; }
 `;
 
+/** @param {{ title: string, description: string, body: string, script?: string }} parts */
 function page({ title, description, body, script = '' }) {
   return html(`<!doctype html>
 <html lang="zh-CN">
@@ -104,19 +104,20 @@ const siteScript = `(function () {
  * The site's pages follow the app's scrolls and taps: the app covers the page it shows in its about cards
  * and tells it where the finger went. Only the page's embedder, and only of an allowed origin, is heard.
  */
+/** @param {Window} win @param {RegExp} allowedOrigin */
 export function followAppGestures(win, allowedOrigin) {
-  const act = (m) => {
+  const act = (/** @type {any} */ m) => {
     if (!m || typeof m !== 'object') return;
     if (m.appGesture === 'scroll' && Number.isFinite(m.dy)) {
       win.scrollBy(0, m.dy);
     } else if (m.appGesture === 'tap' && Number.isFinite(m.x) && Number.isFinite(m.y)) {
-      const el = win.document.elementFromPoint(m.x, m.y);
+      const el = /** @type {HTMLElement | null} */ (win.document.elementFromPoint(m.x, m.y));
       if (!el) return;
       if (el.matches('input, textarea, select')) el.focus();
       el.click();
     }
   };
-  const onMessage = (e) => {
+  const onMessage = (/** @type {MessageEvent} */ e) => {
     if (e.source === win.parent && allowedOrigin.test(e.origin)) act(e.data);
   };
   win.addEventListener('message', onMessage);
@@ -234,12 +235,14 @@ const articles = [
   },
 ];
 
+/** @param {string} id */
 function articleOf(id) {
   let h = 0;
-  for (const ch of id) h = (h * 31 + ch.codePointAt(0)) >>> 0;
+  for (const ch of id) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
   return { index: h % articles.length, article: articles[h % articles.length] };
 }
 
+/** @param {string} id */
 function articlePage(id) {
   const { index, article } = articleOf(id);
   const related = [1, 2].map((step) => {
@@ -259,6 +262,7 @@ ${article.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
   });
 }
 
+/** @param {string} id */
 function coverSvg(id) {
   const { article } = articleOf(id);
   const [from, to] = article.colours;
@@ -273,6 +277,7 @@ function coverSvg(id) {
 }
 
 // Web search results for the search host's "/s?...&wd=" query.
+/** @param {URL} url */
 function searchPage(url) {
   const query = (url.searchParams.get('wd') ?? '').trim();
   const results = query
@@ -290,7 +295,9 @@ function searchPage(url) {
   });
 }
 
+/** @param {URL} url */
 const articleMatch = (url) => /^\/pages\/article\/([^/]+)(\/cover\.svg)?$/.exec(url.pathname);
+/** @param {RegExpExecArray} m */
 const articleId = (m) => {
   try {
     return decodeURIComponent(m[1]);
@@ -299,6 +306,7 @@ const articleId = (m) => {
   }
 };
 
+/** @type {import('../http.js').Route[]} */
 export const routes = [
   { match: (url) => url.pathname === '/marovia/' || url.pathname === '/marovia', handle: () => sitePage() },
   { match: (url) => url.pathname === '/pages/feedback.html', handle: () => feedbackPage() },
@@ -308,6 +316,7 @@ export const routes = [
     match: (url) => articleMatch(url) !== null,
     handle: (url) => {
       const m = articleMatch(url);
+      if (!m) return notFound();
       return m[2] ? coverSvg(articleId(m)) : articlePage(articleId(m));
     },
   },
