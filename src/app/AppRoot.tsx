@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactElement,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { systemBack } from '../platform/back';
 import { initServices } from '../services/initServices';
 import { AppGlobals } from './AppGlobals';
@@ -20,6 +13,7 @@ import { configureRoutes } from './routeTable';
 import { SplashPage } from './splash/SplashPage';
 import { ThemeContext, type ThemeContextValue } from './themeContext';
 import { ThemeModel, themeCssVars } from './ThemeModel';
+import { useListenable } from '../widgets/ValueNotifier';
 
 export const appTitle = 'Marovia';
 
@@ -60,19 +54,15 @@ function subscribeSystemDark(onChange: () => void): () => void {
   mq.addEventListener('change', onChange);
   return () => mq.removeEventListener('change', onChange);
 }
+const systemDarkSource = { subscribe: subscribeSystemDark };
 const systemIsDark = (): boolean => typeof matchMedia === 'function' && matchMedia(darkQuery).matches;
 
 const splashRoute: PageRoute = { name: '/', transition: 'none', build: () => <SplashPage /> };
 
 export function AppRootState({ root }: { root: AppRoot }): ReactElement {
   const [model] = useState(() => new ThemeModel());
-  const [, onModelChange] = useReducer((n: number) => n + 1, 0);
-  const systemDark = useSyncExternalStore(subscribeSystemDark, systemIsDark, () => false);
-
-  useEffect(() => {
-    model.addListener(onModelChange);
-    return () => model.removeListener(onModelChange);
-  }, [model]);
+  useListenable(model, () => model.isDark);
+  const systemDark = useListenable(systemDarkSource, systemIsDark);
 
   useEffect(() => {
     document.title = appTitle;

@@ -1,3 +1,4 @@
+import { Emitter } from '../widgets/ValueNotifier';
 import { grey, withAlpha, cssColor } from './colors';
 
 export type Brightness = 'light' | 'dark';
@@ -41,25 +42,25 @@ export interface ThemeData {
   chip: { paddingX: number; paddingY: number; elevation: number; background: number };
 }
 
-type Listener = () => void;
-
 /** The day and night choice (not stored) and the app's two themes. */
 export class ThemeModel {
   isDark = false;
   readonly primarySwatch = primarySwatch;
-  private listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
 
-  addListener(l: Listener): void {
-    this.listeners.add(l);
+  addListener(l: () => void): void {
+    this.changes.listen(l);
   }
 
-  removeListener(l: Listener): void {
-    this.listeners.delete(l);
+  removeListener(l: () => void): void {
+    this.changes.unlisten(l);
   }
+
+  subscribe = (l: () => void): (() => void) => this.changes.listen(l);
 
   setDark({ isDark }: { isDark?: unknown }): void {
     this.isDark = isDark === true;
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   themeData({ forceDark = false }: { forceDark?: boolean } = {}): ThemeData {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useNotifierValue } from '../widgets/ValueNotifier';
+import { useListenable } from '../widgets/ValueNotifier';
 import { usePageVisibility } from './navigator/routeHooks';
 
 /** False inside a home-shell slot while another slot is shown. */
@@ -7,6 +7,6 @@ export const SlotShownContext = createContext(true);
 
 /** Whether the calling view is on screen: its page is not covered and, in the home shell, its slot is shown. */
 export function usePageShown(): boolean {
-  const pageOnScreen = useNotifierValue(usePageVisibility());
+  const pageOnScreen = useListenable(usePageVisibility());
   return useContext(SlotShownContext) && pageOnScreen;
 }

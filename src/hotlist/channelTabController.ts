@@ -1,10 +1,9 @@
+import { Emitter } from '../widgets/ValueNotifier';
 import { ease } from '../widgets/curves';
 import { displayFrames, runAnimation, type FrameScheduler } from '../widgets/tween';
 
 /** Duration of a tab change started by a tap. */
 export const TAB_CHANGE_MS = 300;
-
-type Listener = () => void;
 
 /**
  * The selected tab shared by the tab bar and the pager: the index, the previous one, and an animation value
@@ -17,8 +16,8 @@ export class ChannelTabController {
   private _value: number;
   private changing = 0;
   private stop: (() => void) | null = null;
-  private readonly changeListeners = new Set<Listener>();
-  private readonly animationListeners = new Set<Listener>();
+  private readonly changes = new Emitter();
+  private readonly moves = new Emitter();
 
   constructor(
     length: number,
@@ -47,14 +46,12 @@ export class ChannelTabController {
     return this.changing > 0;
   }
 
-  addListener(l: Listener): () => void {
-    this.changeListeners.add(l);
-    return () => this.changeListeners.delete(l);
+  addListener(l: () => void): () => void {
+    return this.changes.listen(l);
   }
 
-  addAnimationListener(l: Listener): () => void {
-    this.animationListeners.add(l);
-    return () => this.animationListeners.delete(l);
+  addAnimationListener(l: () => void): () => void {
+    return this.moves.listen(l);
   }
 
   /** Selects `index` with an animated change (a tap on a tab). */
@@ -100,8 +97,8 @@ export class ChannelTabController {
   dispose(): void {
     this.stop?.();
     this.stop = null;
-    this.changeListeners.clear();
-    this.animationListeners.clear();
+    this.changes.clear();
+    this.moves.clear();
   }
 
   private accepts(index: number): boolean {
@@ -117,10 +114,10 @@ export class ChannelTabController {
   private setValue(v: number): void {
     if (v === this._value) return;
     this._value = v;
-    for (const l of [...this.animationListeners]) l();
+    this.moves.emit();
   }
 
   private notifyChange(): void {
-    for (const l of [...this.changeListeners]) l();
+    this.changes.emit();
   }
 }

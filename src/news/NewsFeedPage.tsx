@@ -119,7 +119,9 @@ export function NewsFeedPage() {
         armDistance={80}
         disabled={isSubscribed !== true}
         pullsFrom={(t) => !header.current?.contains(t)}
-        onPullChange={pullStore.set}
+        onPullChange={(s) => {
+          pullStore.value = s;
+        }}
         onRefresh={async () => void (await actions.refreshNews())}
         onScroll={onScroll}
       >

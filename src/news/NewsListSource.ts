@@ -1,3 +1,4 @@
+import { Emitter } from '../widgets/ValueNotifier';
 import { fetchNewsPage, type NewsDay, type NewsPage } from './newsApi';
 
 /** The paged list's load state. */
@@ -5,8 +6,6 @@ export type ListLoadState =
   'idle' | 'firstLoading' | 'moreLoading' | 'firstFailed' | 'moreFailed' | 'noMore' | 'empty';
 
 export type FetchNewsPage = (skip: number, limit: number, signal: AbortSignal) => Promise<NewsPage>;
-
-type Listener = () => void;
 
 /**
  * The daily brief's paged source: the loaded days, two per request, with the paged list's load steps
@@ -22,7 +21,7 @@ export class NewsListSource {
   loadState: ListLoadState = 'firstLoading';
   private readonly loaded: NewsDay[] = [];
   private running: AbortController | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private disposed = false;
   private version = 0;
 
@@ -43,10 +42,7 @@ export class NewsListSource {
     return this.version;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  subscribe = (listener: () => void): (() => void) => this.changes.listen(listener);
 
   /** Requests the next days and appends them; false when the request failed. */
   async loadMoreNews(signal: AbortSignal = new AbortController().signal): Promise<boolean> {
@@ -111,7 +107,7 @@ export class NewsListSource {
     this.disposed = true;
     this.running?.abort();
     this.running = null;
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   // One load at a time; a further one returns true without a request.
@@ -137,6 +133,6 @@ export class NewsListSource {
   private changed(): void {
     if (this.disposed) return;
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 }

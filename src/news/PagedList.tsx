@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useListenable } from '../widgets/ValueNotifier';
 import type { NewsDay } from './newsApi';
 import type { ListLoadState, NewsListSource } from './NewsListSource';
 
@@ -25,10 +26,7 @@ function LoadMoreRow({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const version = useSyncExternalStore(
-    (l) => source.subscribe(l),
-    () => source.snapshot,
-  );
+  const version = useListenable(source, () => source.snapshot);
 
   useEffect(() => {
     const el = ref.current;
@@ -57,10 +55,7 @@ function LoadMoreRow({
 
 /** The paged list of days over its source, with its state indicators. */
 export function PagedList({ source, dayBuilder, indicatorBuilder, scrollRoot }: PagedListProps) {
-  useSyncExternalStore(
-    (l) => source.subscribe(l),
-    () => source.snapshot,
-  );
+  useListenable(source, () => source.snapshot);
   const days = source.days;
   const state = source.loadState;
   const whole =

@@ -1,33 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useListenable, ValueNotifier } from '../widgets/ValueNotifier';
 import type { PullState } from '../widgets/pullState';
 
 /** The pull state of the feed's container, for the views that follow it outside the container's header. */
-export interface PullStore {
-  get(): PullState | null;
-  set(state: PullState | null): void;
-  subscribe(listener: () => void): () => void;
-}
+export type PullStore = ValueNotifier<PullState | null>;
 
-export function createPullStore(): PullStore {
-  let state: PullState | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(next) {
-      if (next === state) return;
-      state = next;
-      for (const l of [...listeners]) l();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+export const createPullStore = (): PullStore => new ValueNotifier<PullState | null>(null);
+
+const noPull: PullStore = createPullStore();
 
 export function usePullState(store: PullStore | undefined): PullState | null {
-  return useSyncExternalStore(
-    (l) => store?.subscribe(l) ?? (() => undefined),
-    () => store?.get() ?? null,
-  );
+  return useListenable(store ?? noPull);
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useListenable } from './ValueNotifier';
 import { appWindowSize, subscribeAppWindow, type WindowSize } from './appWindow';
 
 /** The app's window size in CSS pixels (the phone column on a wide window), read afresh at every call. */
@@ -12,7 +12,9 @@ export class ScreenSize {
   }
 }
 
+const appWindowSource = { subscribe: subscribeAppWindow };
+
 /** The app's window size for a view, which builds again whenever it changes (resize, rotation). */
 export function useScreenSize(): WindowSize {
-  return useSyncExternalStore(subscribeAppWindow, appWindowSize, appWindowSize);
+  return useListenable(appWindowSource, appWindowSize);
 }

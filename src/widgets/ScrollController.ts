@@ -1,3 +1,4 @@
+import { Emitter } from './ValueNotifier';
 import type { Axis, DragTarget } from '../gestures';
 import { cancelFrame, requestFrame } from './frameClock';
 import { SpringSimulation, maxFlingVelocity, type Simulation } from './scrollPhysics';
@@ -29,7 +30,7 @@ export class ScrollController {
   /** Tells the scrollable's own listener; set by the view that shows it. */
   onNotification: (n: ScrollNotification) => void = () => undefined;
   ballistic: Ballistic = () => null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private frame: number | null = null;
   private active = false;
   private settle: (() => void) | null = null;
@@ -52,10 +53,7 @@ export class ScrollController {
     return this.active;
   }
 
-  addListener = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  addListener = (fn: () => void): (() => void) => this.changes.listen(fn);
 
   /** New extents (the window changed); the position is kept within them. */
   setExtents(min: number, max: number, viewport = this.viewport): void {
@@ -84,7 +82,7 @@ export class ScrollController {
     const v = Math.min(this.max, Math.max(this.min, to));
     if (v === this.value) return;
     this.value = v;
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
     this.onNotification({ kind: 'update', depth: 0 });
   }
 
@@ -190,6 +188,6 @@ export class ScrollController {
   dispose(): void {
     this.disposed = true;
     this.stopMotion();
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

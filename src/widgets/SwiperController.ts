@@ -1,3 +1,4 @@
+import { Emitter } from './ValueNotifier';
 import { ease } from './curves';
 
 /** What a mounted swiper offers its controller. */
@@ -10,7 +11,7 @@ export interface SwiperStateHandle {
 /** Drives a swiper from outside; its listeners hear every movement of the pages. */
 export class SwiperController {
   private state: SwiperStateHandle | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly moves = new Emitter();
 
   attachState(state: SwiperStateHandle): void {
     this.state = state;
@@ -26,11 +27,10 @@ export class SwiperController {
   }
 
   addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.moves.listen(fn);
   }
 
   notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
+    this.moves.emit();
   }
 }

@@ -1,3 +1,5 @@
+import { Emitter } from './ValueNotifier';
+
 // The app is drawn for a phone. A window wider than a phone (a desktop browser, a tablet) shows it in a
 // phone-shaped column in its middle; that column is the app's window for layout and scaling.
 
@@ -26,7 +28,7 @@ export function columnFor({ width, height }: WindowSize): WindowSize {
 const measure = (): WindowSize => columnFor({ width: window.innerWidth, height: window.innerHeight });
 
 let current: WindowSize | null = null;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 /** Measures again; returns whether the size changed. The same object stands until it does. */
 function remeasure(): boolean {
@@ -38,12 +40,12 @@ function remeasure(): boolean {
 
 /** The app's window now, read afresh unless a listener keeps it current; the same object until it changes. */
 export function appWindowSize(): WindowSize {
-  if (listeners.size === 0 || !current) remeasure();
+  if (changes.size === 0 || !current) remeasure();
   return current!;
 }
 
 function onWindowChange(): void {
-  if (remeasure()) for (const l of [...listeners]) l();
+  if (remeasure()) changes.emit();
 }
 
 // A rotation reports "orientationchange" on some phones before the resize; both lead to one measure.
@@ -51,13 +53,17 @@ const windowEvents = ['resize', 'orientationchange'] as const;
 
 /** Calls `listener` after every change of the app's window (resize, rotation). */
 export function subscribeAppWindow(listener: () => void): () => void {
-  if (listeners.size === 0) {
+  if (changes.size === 0) {
     remeasure();
     for (const e of windowEvents) window.addEventListener(e, onWindowChange);
   }
-  listeners.add(listener);
+  const stop = changes.listen(listener);
+  let listening = true;
   return () => {
-    if (!listeners.delete(listener) || listeners.size > 0) return;
+    if (!listening) return;
+    listening = false;
+    stop();
+    if (changes.size > 0) return;
     for (const e of windowEvents) window.removeEventListener(e, onWindowChange);
   };
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Emitter, useListenable } from './ValueNotifier';
 import { appWindowSize, DESIGN_HEIGHT, DESIGN_WIDTH, subscribeAppWindow } from './appWindow';
 
 // Lengths of the 414 x 896 design, scaled to the app's window (the phone column on a wide window).
@@ -48,7 +48,7 @@ const scaleOf = (f: Factors): Scale => ({
 const designFactors: Factors = { width: 1, height: 1, font: 1 };
 let factors = designFactors;
 let scale = scaleOf(factors);
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 const unitProperties = ['--sw-unit', '--sh-unit', '--sp-unit'] as const;
 
@@ -61,7 +61,7 @@ function apply(next: Factors): void {
     const values = [next.width, next.height, next.font];
     unitProperties.forEach((p, i) => style.setProperty(p, `${values[i]}px`));
   }
-  for (const l of [...listeners]) l();
+  changes.emit();
 }
 
 /**
@@ -81,15 +81,11 @@ export function followAppWindow(textScale = 1): () => void {
   return stop;
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-};
-const current = () => scale;
+const scaling = { subscribe: changes.listen };
 
 /** The scaled lengths for a view, which builds again whenever the scaling changes. */
 export function useScale(): Scale {
-  return useSyncExternalStore(subscribe, current, current);
+  return useListenable(scaling, () => scale);
 }
 
 /** Width-scaled length, at the scaling of this moment (for code outside a view's build). */

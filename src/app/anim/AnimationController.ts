@@ -1,3 +1,4 @@
+import { Emitter } from '../../widgets/ValueNotifier';
 import { cancelFrame, requestFrame as nextFrame } from '../../widgets/frameClock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -14,8 +15,8 @@ export class AnimationController {
   private lastTime: number | null = null;
   private enabled = true;
   private statusNow: AnimationStatus;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(s: AnimationStatus) => void>();
+  private readonly ticks = new Emitter();
+  private readonly statuses = new Emitter<[AnimationStatus]>();
 
   constructor(
     readonly durationMs: number,
@@ -58,21 +59,19 @@ export class AnimationController {
   }
 
   addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.ticks.listen(fn);
   }
 
   addStatusListener(fn: (s: AnimationStatus) => void): () => void {
-    this.statusListeners.add(fn);
-    return () => this.statusListeners.delete(fn);
+    return this.statuses.listen(fn);
   }
 
   dispose(): void {
     this.running = false;
     if (this.frame !== null) cancelFrame(this.frame);
     this.frame = null;
-    this.listeners.clear();
-    this.statusListeners.clear();
+    this.ticks.clear();
+    this.statuses.clear();
   }
 
   private runTo(target: number, status: AnimationStatus): void {
@@ -104,7 +103,7 @@ export class AnimationController {
       this.current = this.target;
     }
     this.lastTime = now;
-    for (const l of [...this.listeners]) l();
+    this.ticks.emit();
     if (this.current === this.target) this.finish();
     else this.schedule();
   }
@@ -117,6 +116,6 @@ export class AnimationController {
   private setStatus(s: AnimationStatus): void {
     if (s === this.statusNow) return;
     this.statusNow = s;
-    for (const l of [...this.statusListeners]) l(s);
+    this.statuses.emit(s);
   }
 }

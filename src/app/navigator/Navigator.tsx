@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import { useNotifierValue, ValueNotifier } from '../../widgets/ValueNotifier';
+import { useListenable, ValueNotifier } from '../../widgets/ValueNotifier';
 import { attachEdgeSwipe } from './edgeSwipe';
 import {
   NavigatorContext,
@@ -173,7 +173,7 @@ export function Navigator(props: NavigatorProps): ReactElement {
   const modelRef = useRef<StackModel | null>(null);
   modelRef.current ??= new StackModel(props.initialRoute, () => propsRef.current);
   const model = modelRef.current;
-  const entries = useNotifierValue(model.stack);
+  const entries = useListenable(model.stack);
 
   useLayoutEffect(() => {
     const key = props.navigatorKey;

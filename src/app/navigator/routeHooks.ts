@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
-import { useNotifierValue, ValueNotifier, type Listenable } from '../../widgets/ValueNotifier';
+import { useListenable, ValueNotifier, type Listenable } from '../../widgets/ValueNotifier';
 import type { NavigatorHandle } from './types';
 
 /** What the navigator keeps of an entry beside its place in the stack. */
@@ -43,7 +43,7 @@ export function useNavigator(): NavigatorHandle {
 
 /** The element the calling page is drawn in, for its sheets: pages pushed later then cover them. */
 export function usePageFrame(): HTMLElement | null {
-  return useNotifierValue(useContext(RouteContext)?.entry.frame ?? noFrame);
+  return useListenable(useContext(RouteContext)?.entry.frame ?? noFrame);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   titleScale,
   type Size,
 } from './geometry';
-import { useNotifierValue, type ValueNotifier } from '../../widgets/ValueNotifier';
+import { useListenable, type ValueNotifier } from '../../widgets/ValueNotifier';
 import '../../styles/raleway.css';
 import './about.css';
 
@@ -91,7 +91,7 @@ export function CardHeaderLayout({
   width,
   height,
 }: CardHeaderLayoutProps) {
-  const p = useNotifierValue(pageNotifier);
+  const p = useListenable(pageNotifier);
   const n = cards.length;
   const g = collapseProgress(height, minExtent, maxExtent);
   const titleEls = useRef<(HTMLDivElement | null)[]>([]);

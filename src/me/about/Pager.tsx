@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { attachDrag } from '../../gestures';
 import type { ScrollController } from '../../widgets/ScrollController';
+import { useListenable } from '../../widgets/ValueNotifier';
 import './about.css';
 
 export interface PagerProps {
@@ -17,11 +18,7 @@ export interface PagerProps {
 }
 
 export function usePixels(c: ScrollController): number {
-  return useSyncExternalStore(
-    c.addListener,
-    () => c.pixels,
-    () => c.pixels,
-  );
+  return useListenable({ subscribe: c.addListener }, () => c.pixels);
 }
 
 /** The pages in view for a pager offset: one at rest, two while paging. */
