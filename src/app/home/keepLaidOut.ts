@@ -1,7 +1,7 @@
 /**
  * A hidden slot skips its style and layout (content-visibility: hidden), so it costs nothing while another
  * slot is shown; left alone, all of it would be done at the tap that shows it. This lays it out in idle
- * time instead: once at the start, and again after its content has changed. Answers the stop.
+ * time instead: once at the start, and again after its content has changed. Returns the stop.
  */
 export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => void {
   let pending: (() => void) | null = null;
@@ -22,7 +22,7 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
   };
 }
 
-// Runs `run` when the main thread is idle; answers the cancel.
+// Runs `run` when the main thread is idle; returns the cancel.
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 2000 });
