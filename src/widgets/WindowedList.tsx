@@ -52,14 +52,26 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const [reach, setReach] = useState(batch ?? count);
   const extent = Math.min(count, batch === undefined ? count : reach);
   heights.resize(extent);
+  // The rows drawn, for the heights they were chosen with, and the visible span of that moment.
   const [range, setRange] = useState(() => ({
     start: 0,
     end: Math.ceil((window.innerHeight * (1 + aheadShare)) / estimate),
+    heights,
+    viewTop: 0,
+    visible: 0,
   }));
 
-  // Where the list stands in its scroller, and the rows that cover the visible part with the margins.
-  const place = useRef({ listTop: 0, viewTop: 0 });
+  // The top of the visible part, in the list's own lengths.
+  const viewTopNow = useRef(0);
   const frame = useRef(0);
+  const again = useRef<() => void>(() => undefined);
+  const later = useCallback(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      again.current();
+    });
+  }, []);
   const shown = useRef(range);
   const update = useCallback(() => {
     const scroller = scrollRoot();
@@ -71,7 +83,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     const listTop =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
-    place.current = { listTop, viewTop };
+    viewTopNow.current = viewTop;
     const ahead = Math.max(minAhead, visible * aheadShare);
     const want = heights.rangeFor(viewTop - ahead, viewTop + visible + ahead);
     const must = heights.rangeFor(viewTop, viewTop + visible);
@@ -79,21 +91,19 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
       const reached = heights.length;
       setReach((r) => (r <= reached && reached < count ? reached + batch : r));
     }
-    const r = shown.current;
+    // New content is drawn from its visible rows, the margin following frame by frame.
+    const r = shown.current.heights === heights ? shown.current : must;
     const next = stepRange(r, want, must, rowsPerFrame);
-    if (next.start !== r.start || next.end !== r.end) {
-      shown.current = next;
-      setRange(next);
+    if (next.start !== r.start || next.end !== r.end || r !== shown.current) {
+      shown.current = { ...next, heights, viewTop, visible };
+      setRange(shown.current);
     }
+    // The list's height follows the rows measured since it was last set.
+    const height = `${heights.total}px`;
+    if (list.style.height !== height) list.style.height = height;
     // The rest of the margin comes in the next frames.
-    if ((next.start !== want.start || next.end !== want.end) && frame.current === 0) {
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        again.current();
-      });
-    }
-  }, [scrollRoot, heights, batch, count]);
-  const again = useRef(update);
+    if (next.start !== want.start || next.end !== want.end) later();
+  }, [scrollRoot, heights, batch, count, later]);
   useLayoutEffect(() => {
     again.current = update;
   }, [update]);
@@ -104,7 +114,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
-      const first = heights.indexAt(place.current.viewTop);
+      const first = heights.indexAt(viewTopNow.current);
       let shift = 0;
       let changed = false;
       for (const e of entries) {
@@ -119,7 +129,6 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
         if (index < first) shift += moved;
       }
       if (!changed) return;
-      if (outer.current) outer.current.style.height = `${heights.total}px`;
       const scroller = scrollRoot();
       if (shift !== 0 && scroller) scroller.scrollTop += shift;
       update();
@@ -149,8 +158,12 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     };
   }, [scrollRoot, update, extent]);
 
-  const start = Math.min(range.start, extent);
-  const end = Math.min(range.end, extent);
+  const drawn =
+    range.heights === heights || range.visible === 0
+      ? range
+      : heights.rangeFor(range.viewTop, range.viewTop + range.visible);
+  const start = Math.min(drawn.start, extent);
+  const end = Math.min(drawn.end, extent);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     rows.push(
