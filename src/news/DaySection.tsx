@@ -15,25 +15,29 @@ export interface DaySectionProps {
 
 /** How far beyond the visible part rows are built ahead. */
 const buildAhead = '250px 0px';
+/** Entries built at a time, so that a day coming into view is built over a few short tasks. */
+const chunk = 3;
 
-// Builds its children once the placeholder comes near the visible part, and keeps them.
-function useNearView(scrollRoot: () => Element | null): [React.RefObject<HTMLDivElement | null>, boolean] {
+// How many of the day's entries are built: more, a few at a time, while the space below the built ones is near
+// the visible part. A new observer after each step gives a fresh answer on where that space now stands.
+function useBuiltEntries(
+  count: number,
+  scrollRoot: () => Element | null,
+): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [built, setBuilt] = useState(() => (typeof IntersectionObserver === 'undefined' ? count : 0));
+  const shown = Math.min(built, count);
   useEffect(() => {
     const el = ref.current;
-    if (near || !el) return;
+    if (!el || shown >= count) return;
     const observer = new IntersectionObserver(
-      (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
-      {
-        root: scrollRoot(),
-        rootMargin: buildAhead,
-      },
+      (entries) => entries.some((e) => e.isIntersecting) && setBuilt(shown + chunk),
+      { root: scrollRoot(), rootMargin: buildAhead },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [near, scrollRoot]);
-  return [ref, near];
+  }, [shown, count, scrollRoot]);
+  return [ref, typeof IntersectionObserver === 'undefined' ? count : shown];
 }
 
 function BriefEntries({ entries, onOpen }: { entries: NewsEntry[]; onOpen: (path: string) => void }) {
@@ -62,7 +66,7 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
   const entries = entriesOf(day);
   const [year, month, date] = splitNewsDate(day.date);
   const dated = year !== undefined;
-  const [ref, near] = useNearView(scrollRoot);
+  const [ref, built] = useBuiltEntries(entries.length, scrollRoot);
   const { sw, sh } = useScale();
   const headerHeight = sh(48);
   return (
@@ -80,9 +84,8 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
         className="nf-day-content"
         style={{ marginLeft: sw(15), paddingLeft: sw(10), paddingRight: sw(16) }}
       >
-        <div ref={ref} style={near ? undefined : { height: entries.length * sh(100) }}>
-          {near && <BriefEntries entries={entries} onOpen={onOpen} />}
-        </div>
+        <BriefEntries entries={entries.slice(0, built)} onOpen={onOpen} />
+        {built < entries.length && <div ref={ref} style={{ height: (entries.length - built) * sh(100) }} />}
       </div>
     </section>
   );

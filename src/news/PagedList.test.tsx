@@ -1,28 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeObserver, near } from '../testing/fakeIntersectionObserver';
 import type { NewsDay, NewsPage } from './newsApi';
 import { NewsListSource } from './NewsListSource';
 import { PagedList } from './PagedList';
-
-// An IntersectionObserver whose answers the test gives: `near` answers every observer still observing.
-class FakeObserver {
-  static live = new Set<FakeObserver>();
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(el: Element) {
-    this.targets.push(el);
-    FakeObserver.live.add(this);
-  }
-  disconnect() {
-    FakeObserver.live.delete(this);
-  }
-  answer(isIntersecting: boolean) {
-    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-const near = (isIntersecting: boolean) =>
-  act(async () => [...FakeObserver.live].forEach((o) => o.answer(isIntersecting)));
 
 // Pages answered by the test, one request at a time.
 function pagedService() {
