@@ -18,7 +18,10 @@ describe('lazyPage', () => {
     const before = env.IS_REACT_ACT_ENVIRONMENT;
     env.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      const Page = lazyPage(async () => ({ who }: { who: string }) => <p>page of {who}</p>);
+      const Page = lazyPage(
+        async () => ({ Page: ({ who }: { who: string }) => <p>page of {who}</p> }),
+        'Page',
+      );
       const { container } = render(<Page who="search" />);
       await new Promise((r) => setTimeout(r, 60));
       expect(container.textContent).toBe('page of search');
@@ -28,7 +31,7 @@ describe('lazyPage', () => {
   });
 
   it('draws a preloaded page at once', async () => {
-    const Page = lazyPage(async () => () => <p>ready</p>);
+    const Page = lazyPage(async () => ({ Ready: () => <p>ready</p> }), 'Ready');
     Page.preload();
     await flush();
     render(<Page />);
@@ -36,8 +39,8 @@ describe('lazyPage', () => {
   });
 
   it('loads the code once for every opening', async () => {
-    const load = vi.fn(async () => () => <p>once</p>);
-    const Page = lazyPage(load);
+    const load = vi.fn(async () => ({ Once: () => <p>once</p> }));
+    const Page = lazyPage(load, 'Once');
     const first = render(<Page />);
     await flush();
     first.unmount();
@@ -61,8 +64,8 @@ describe('lazyPage', () => {
       const Page = lazyPage(async () => {
         net.loads++;
         if (!net.online) throw new Error('offline');
-        return () => <p>back online</p>;
-      });
+        return { Back: () => <p>back online</p> };
+      }, 'Back');
       return { Page, net };
     }
 

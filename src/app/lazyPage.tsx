@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { PageBoundary } from './PageBoundary';
+import { failedModuleUrl, retryAddress } from './failedModule';
 
 /**
  * A page whose code loads when it is first drawn, so the first screen carries only what it needs. `load`
@@ -8,16 +9,22 @@ import { PageBoundary } from './PageBoundary';
  * No Suspense here: React holds a suspended page back for a while after its code has come, and a page
  * opened for the first time would then come in empty and appear only after its transition. Once the code
  * is there the page draws at once. A failed download shows the page boundary's "重试" in the page's place,
- * and the next try asks for the code again.
+ * and the next try asks for the code again, at a fresh address when the browser named the one that failed.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
   let loaded: ComponentType<P> | null = null;
   let started: Promise<ComponentType<P>> | null = null;
+  let failedUrl: string | null = null;
+  let attempt = 0;
+  const fetchModule = (): Promise<M> =>
+    failedUrl ? (import(/* @vite-ignore */ retryAddress(failedUrl, ++attempt)) as Promise<M>) : load();
   const fetchPage = (): Promise<ComponentType<P>> =>
-    (started ??= load().then(
-      (c) => (loaded = c),
+    (started ??= fetchModule().then(
+      (module) => (loaded = module[name] as ComponentType<P>),
       (error: unknown) => {
         started = null;
+        failedUrl = failedModuleUrl(error) ?? failedUrl;
         throw error;
       },
     ));

@@ -3,10 +3,10 @@ import type { RouteKeys, Routes } from '../app/Routes';
 import { firstParam, type RouteHandler } from '../app/router/pathRouter';
 
 // The pages load with their first opening, not with the first screen.
-const WebBrowserPageLazy = lazyPage(async () => (await import('./WebBrowserPage')).WebBrowserPage);
-const WebViewPageLazy = lazyPage(async () => (await import('./WebViewPage')).WebViewPage);
-const SearchPageLazy = lazyPage(async () => (await import('./SearchPage')).SearchPage);
-const HistoryPageLazy = lazyPage(async () => (await import('./HistoryPage')).HistoryPage);
+const WebBrowserPageLazy = lazyPage(() => import('./WebBrowserPage'), 'WebBrowserPage');
+const WebViewPageLazy = lazyPage(() => import('./WebViewPage'), 'WebViewPage');
+const SearchPageLazy = lazyPage(() => import('./SearchPage'), 'SearchPage');
+const HistoryPageLazy = lazyPage(() => import('./HistoryPage'), 'HistoryPage');
 
 /** "/web-view-page?title=..&url=..": the first value of each key; a missing key gives null. */
 export const webViewHandler: RouteHandler<RouteKeys<typeof Routes.webViewPage>> = (params) => (

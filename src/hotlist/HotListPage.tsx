@@ -13,7 +13,7 @@ import { showsPicker, useHotListState } from './useHotListState';
 import './hotlist.css';
 
 // The picker carries the drag-and-drop kit; it is fetched only when the picker is shown.
-const ChannelPicker = lazyPage(async () => (await import('./ChannelPicker')).ChannelPicker);
+const ChannelPicker = lazyPage(() => import('./ChannelPicker'), 'ChannelPicker');
 
 /** The tab of a channel: its icon, then its name. */
 export function buildChannelTab(channel: Channel): ChannelTabProps {

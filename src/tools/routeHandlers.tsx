@@ -3,8 +3,8 @@ import type { RouteKeys, Routes } from '../app/Routes';
 import { firstParam, type RouteHandler } from '../app/router/pathRouter';
 import { decodeVideoIndex, decodeVideoList } from './videoEntries';
 
-const ScannerPageLazy = lazyPage(async () => (await import('./ScannerPage')).ScannerPage);
-const VideoFeedPageLazy = lazyPage(async () => (await import('./VideoFeedPage')).VideoFeedPage);
+const ScannerPageLazy = lazyPage(() => import('./ScannerPage'), 'ScannerPage');
+const VideoFeedPageLazy = lazyPage(() => import('./VideoFeedPage'), 'VideoFeedPage');
 
 /** "/scanner-page": no parameters. */
 export const scannerHandler: RouteHandler<never> = () => <ScannerPageLazy />;

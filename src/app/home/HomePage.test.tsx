@@ -99,8 +99,8 @@ describe('HomePage', () => {
     let online = false;
     const Market = lazyPage(async () => {
       if (!online) throw new Error('offline');
-      return () => <p>market rows</p>;
-    });
+      return { MarketPage: () => <p>market rows</p> };
+    }, 'MarketPage');
     render(<HomePage slots={[slots[0]!, slots[1]!, slots[2]!, () => <Market />, slots[4]!]} />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     fireEvent.click(screen.getByText('news 0'));

@@ -10,10 +10,10 @@ import { keepLaidOut } from './keepLaidOut';
 import { RadialMenu, RadialMenuItem } from './RadialMenu';
 import './home.css';
 
-const MarketPageLazy = lazyPage(async () => (await import('../../market/MarketPage')).MarketPage);
-const HotListPageLazy = lazyPage(async () => (await import('../../hotlist/HotListPage')).HotListPage);
-const MinePageLazy = lazyPage(async () => (await import('../../me/MinePage')).MinePage);
-const NewsFeedPageLazy = lazyPage(async () => (await import('../../news/NewsFeedPage')).NewsFeedPage);
+const MarketPageLazy = lazyPage(() => import('../../market/MarketPage'), 'MarketPage');
+const HotListPageLazy = lazyPage(() => import('../../hotlist/HotListPage'), 'HotListPage');
+const MinePageLazy = lazyPage(() => import('../../me/MinePage'), 'MinePage');
+const NewsFeedPageLazy = lazyPage(() => import('../../news/NewsFeedPage'), 'NewsFeedPage');
 
 /** Starts the downloads of the tab pages' code, so that they are there when the home shell is built. */
 export function preloadSlotPages(): void {
