@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { createLogger, defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHandler } from './devserver/handler.js';
 import { quietFonts } from './scripts/build/quietFonts.js';
@@ -17,6 +17,11 @@ function devContentService(): Plugin {
   };
 }
 
+// The file table of a build without its many font files; the logger keeps the command line's log level.
+function quietFontFiles(): Plugin {
+  return { name: 'quiet-font-files', configResolved: (config) => void quietFonts(config.logger) };
+}
+
 export default defineConfig(({ command, mode }) => {
   const build = command === 'build';
   if (build) {
@@ -24,8 +29,7 @@ export default defineConfig(({ command, mode }) => {
     if (errors.length) throw new Error(`Build settings the app cannot use:\n  ${errors.join('\n  ')}`);
   }
   return {
-    plugins: [react(), devContentService()],
-    customLogger: quietFonts(createLogger()),
+    plugins: [react(), devContentService(), quietFontFiles()],
     // '@/x' is src/x, the same as tsconfig.json's paths; scoped packages ('@scope/name') are not matched.
     resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.
