@@ -50,10 +50,19 @@ export function VerseText({ text, size }: { text: string; size: number }) {
 
 let verseFace: Promise<unknown> | null = null;
 
-// The calligraphic face's style sheet is large (one slice per range of characters), so it is fetched
-// only once there is a verse to draw, not with the first screen.
+// The calligraphic face's style sheet is large (one slice per range of characters, each slice a file of
+// its own), so it is fetched only once there is a verse to draw, and then when the page is idle: the
+// verse shows in the fallback face meanwhile, and the first screen's code and data go first.
 function loadVerseFace(): void {
-  verseFace ??= import('../styles/zhiMangXing.css').catch(() => {
-    verseFace = null;
-  });
+  verseFace ??= whenIdle().then(() =>
+    import('../styles/zhiMangXing.css').catch(() => {
+      verseFace = null;
+    }),
+  );
 }
+
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
