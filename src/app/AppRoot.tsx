@@ -74,12 +74,12 @@ export function AppRootState({ root }: { root: AppRoot }): ReactElement {
   // Android's back button and the browser's back close the top page.
   useEffect(() => {
     let unlisten: (() => void) | null = null;
-    let live = true;
+    const effect = new AbortController();
     void systemBack.get().then((back) => {
-      if (live) unlisten = back.listen(() => root.navigatorKey.current?.maybePop());
+      if (!effect.signal.aborted) unlisten = back.listen(() => root.navigatorKey.current?.maybePop());
     });
     return () => {
-      live = false;
+      effect.abort();
       unlisten?.();
     };
   }, [root]);

@@ -36,15 +36,14 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) 
     const Loaded = state.page;
     useEffect(() => {
       if (Loaded) return;
-      let live = true;
+      const effect = new AbortController();
+      const live = () => !effect.signal.aborted;
       fetchPage().then(
-        (page) => live && setState({ page }),
+        (page) => live() && setState({ page }),
         (error: unknown) =>
-          live && setState({ page: null, error: error ?? new Error('page code did not load') }),
+          live() && setState({ page: null, error: error ?? new Error('page code did not load') }),
       );
-      return () => {
-        live = false;
-      };
+      return () => effect.abort();
     }, [Loaded]);
     // Thrown for the boundary, which shows the failure and draws this view afresh to try again.
     if (state.error !== undefined) throw state.error;

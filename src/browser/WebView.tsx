@@ -53,10 +53,10 @@ export function WebView({
 
   useEffect(() => {
     let instance: WebViewInstance | null = null;
-    let cancelled = false;
+    const effect = new AbortController();
     const relayout = () => instance?.relayout();
     void webViewHost.get().then((host) => {
-      if (cancelled || !box.current) return;
+      if (effect.signal.aborted || !box.current) return;
       instance = host.create(
         box.current,
         settingsFor(
@@ -76,7 +76,7 @@ export function WebView({
           },
           onNavigationRequest: (r) => latest.current.onNavigationRequest(r),
           onPageUnavailable: (u) => {
-            if (!cancelled) setUnavailable(u);
+            if (!effect.signal.aborted) setUnavailable(u);
           },
         },
       );
@@ -87,7 +87,7 @@ export function WebView({
     const unsubscribe = first.current.subscribeMoves?.(relayout);
     const settled = setTimeout(relayout, settleMs);
     return () => {
-      cancelled = true;
+      effect.abort();
       clearTimeout(settled);
       observer?.disconnect();
       window.removeEventListener('resize', relayout);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountSignal } from '../widgets/mountSignal';
 import { AppGlobals } from '../app/AppGlobals';
 import { useOverlayRoute } from '../app/navigator/routeHooks';
 import { log } from '../log';
@@ -47,23 +48,20 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
   const [sharing, setSharing] = useState<AbortController | null>(null);
   useOverlayRoute(sharing !== null, () => sharing?.abort());
   const controller = useRef<WebViewController | null>(null);
-  const mounted = useRef(false);
+  const mountSignal = useMountSignal();
   const displayTitle = fields.pageTitle !== '' ? fields.pageTitle : title;
   const latest = useRef({ fields, displayTitle, url, title, close, scaffoldKey });
   latest.current = { fields, displayTitle, url, title, close, scaffoldKey };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => () => sharing?.abort(), [sharing]);
 
-  const onCreated = useCallback((c: WebViewController) => {
-    controller.current = c;
-    if (mounted.current) setReady(true);
-  }, []);
+  const onCreated = useCallback(
+    (c: WebViewController) => {
+      controller.current = c;
+      if (!mountSignal().aborted) setReady(true);
+    },
+    [mountSignal],
+  );
 
   const startProgress = useCallback(() => driver.current?.start(), [driver]);
 
@@ -96,7 +94,7 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
         return;
       }
       driver.current?.stopTimer();
-      if (!mounted.current) return;
+      if (mountSignal().aborted) return;
       driver.current?.finish();
       const ios = currentOs() === 'ios';
       const { title: openerTitle, url: openedUrl } = latest.current;
@@ -113,7 +111,7 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
       }));
       void addToHistory(openerTitle, pageTitle, openedUrl).catch(() => undefined);
     },
-    [driver],
+    [driver, mountSignal],
   );
 
   const goBackOrClose = useCallback(async () => {
@@ -121,11 +119,11 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
     if (!c) return;
     try {
       if (await c.canGoBack()) await c.goBack();
-      else if (mounted.current) latest.current.close();
+      else if (!mountSignal().aborted) latest.current.close();
     } catch {
       // nothing is shown for a web view failure
     }
-  }, []);
+  }, [mountSignal]);
 
   const goForward = useCallback(async () => {
     const c = controller.current;
@@ -137,10 +135,14 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
     }
   }, []);
 
-  const onSharePageResult = useCallback((target: ShareTarget, error: ShareError | null) => {
-    const text = shareResultText(target, error);
-    if (text !== null && mounted.current) latest.current.scaffoldKey.showSnackBar(text, shareSnackMs);
-  }, []);
+  const onSharePageResult = useCallback(
+    (target: ShareTarget, error: ShareError | null) => {
+      const text = shareResultText(target, error);
+      if (text !== null && !mountSignal().aborted)
+        latest.current.scaffoldKey.showSnackBar(text, shareSnackMs);
+    },
+    [mountSignal],
+  );
 
   const sharePage = useCallback(async () => {
     const { fields: f, displayTitle: shownTitle, url: openedUrl } = latest.current;
@@ -159,9 +161,9 @@ export function useWebBrowserState({ url, title, scaffoldKey, close }: WebBrowse
     } catch {
       // the share service's own failures are not shown
     } finally {
-      if (mounted.current) setSharing((s) => (s === menu ? null : s));
+      if (!mountSignal().aborted) setSharing((s) => (s === menu ? null : s));
     }
-  }, [onSharePageResult]);
+  }, [onSharePageResult, mountSignal]);
 
   return {
     progress,

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useMountSignal } from '../widgets/mountSignal';
 import { log } from '../log';
 import { currentOs } from '../platform/os';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../platform/webview';
@@ -9,16 +10,9 @@ import { useSimulatedProgress } from './useSimulatedProgress';
 export function useWebViewPageState(close: () => void) {
   const { value: progress, driver } = useSimulatedProgress();
   const controller = useRef<WebViewController | null>(null);
-  const mounted = useRef(false);
+  const mountSignal = useMountSignal();
   const closeRef = useRef(close);
   closeRef.current = close;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onCreated = useCallback((c: WebViewController) => {
     controller.current = c;
@@ -43,8 +37,8 @@ export function useWebViewPageState(close: () => void) {
       return;
     }
     if (back) void c.goBack().catch(() => undefined);
-    else if (mounted.current) closeRef.current();
-  }, []);
+    else if (!mountSignal().aborted) closeRef.current();
+  }, [mountSignal]);
 
   return {
     progress,

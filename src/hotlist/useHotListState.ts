@@ -37,18 +37,16 @@ export function useHotListState(): [HotListState, HotListActions] {
   const [state, setState] = useState(initialState);
 
   useEffect(() => {
-    let live = true;
+    const effect = new AbortController();
     void SpUtil.getInstance().then((sp) => {
-      if (!live) return;
+      if (effect.signal.aborted) return;
       const saved = applySavedChannels(
         sp.getStringList(PrefKeys.sortedChannelsList),
         sp.getStringList(PrefKeys.subscribedList),
       );
       setState((s) => ({ ...s, ...saved }));
     });
-    return () => {
-      live = false;
-    };
+    return () => effect.abort();
   }, []);
 
   const toggleChannel = useCallback((channel: Channel, ticked: boolean) => {

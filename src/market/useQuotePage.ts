@@ -28,12 +28,12 @@ export function useQuotePage<S>(
   const targetRef = useRef<QuoteFetchTarget | null>(null);
 
   useEffect(() => {
-    let mounted = true;
+    const effect = new AbortController();
     // The request is left to end by itself: a failure that comes after the page went is still printed.
     const target: QuoteFetchTarget = {
       url,
       symbols,
-      isMounted: () => mounted,
+      isMounted: () => !effect.signal.aborted,
       scaffoldKey,
       update(text) {
         const { next, failure } = step(text, stateRef.current);
@@ -45,7 +45,7 @@ export function useQuotePage<S>(
     targetRef.current = target;
     void fetchQuotes(target);
     return () => {
-      mounted = false;
+      effect.abort();
       if (targetRef.current === target) targetRef.current = null;
     };
   }, [url, symbols, step, scaffoldKey]);

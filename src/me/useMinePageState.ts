@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountSignal } from '../widgets/mountSignal';
 import { AppGlobals } from '../app/AppGlobals';
 import { useOverlayRoute } from '../app/navigator/routeHooks';
 import { Routes, routePath } from '../app/Routes';
@@ -28,7 +29,7 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
   const [hasNewVersion, setHasNewVersion] = useState(false);
   const [upgradeDialogOpen, setUpgradeDialogOpen] = useState(false);
   const [sharing, setSharing] = useState<AbortController | null>(null);
-  const mounted = useRef(true);
+  const mountSignal = useMountSignal();
   const latest = useRef({ theme, hasNewVersion });
   latest.current = { theme, hasNewVersion };
 
@@ -37,9 +38,8 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
   useEffect(() => () => sharing?.abort(), [sharing]);
 
   useEffect(() => {
-    mounted.current = true;
-    const live = () => mounted.current;
     const request = new AbortController();
+    const live = () => !request.signal.aborted;
 
     const loadGuestId = async () => {
       const prefs = await SpUtil.getInstance();
@@ -66,10 +66,7 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
 
     void loadGuestId();
     void checkVersion();
-    return () => {
-      mounted.current = false;
-      request.abort();
-    };
+    return () => request.abort();
   }, []);
 
   const openHistory = useCallback(() => void AppGlobals.router?.navigateTo(Routes.historyPage), []);
@@ -84,9 +81,9 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
   const onShareAppResult = useCallback(
     (target: ShareTarget, error: ShareError | null) => {
       const text = shareAppResultText(target, error, AppGlobals.shareTargets);
-      if (text !== null && mounted.current) scaffoldKey.showSnackBar(text, shareSnackMs);
+      if (text !== null && !mountSignal().aborted) scaffoldKey.showSnackBar(text, shareSnackMs);
     },
-    [scaffoldKey],
+    [scaffoldKey, mountSignal],
   );
 
   const shareApp = useCallback(async () => {
@@ -100,9 +97,9 @@ export function useMinePageState(scaffoldKey: ScaffoldKey) {
     } catch (e) {
       log(`shareApp: ${reason(e)}`);
     } finally {
-      if (mounted.current) setSharing((s) => (s === menu ? null : s));
+      if (!mountSignal().aborted) setSharing((s) => (s === menu ? null : s));
     }
-  }, [onShareAppResult]);
+  }, [onShareAppResult, mountSignal]);
 
   const rateApp = useCallback(async () => {
     try {

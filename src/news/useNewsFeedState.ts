@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountSignal } from '../widgets/mountSignal';
 import { AppGlobals } from '../app/AppGlobals';
 import { routePath, Routes } from '../app/Routes';
 import { CONTENT_TERMS_TITLE, contentTermsUrl } from '../hotlist/contentTerms';
@@ -40,34 +41,32 @@ export function useNewsFeedState(): [NewsFeedState, NewsFeedActions] {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [newsSource] = useState(() => new NewsListSource());
   const prefs = useRef<SpUtil | null>(null);
-  const mounted = useRef(false);
+  const mountSignal = useMountSignal();
   const [weatherAbort] = useState(() => new AbortController());
   const collapsed = useRef(false);
   const weatherNow = useRef(weather);
   weatherNow.current = weather;
 
   useEffect(() => {
-    mounted.current = true;
     // A failed read leaves the flag unread, and the spinner stays.
     void (async () => {
       const sp = await SpUtil.getInstance();
       prefs.current = sp;
       const flag = sp.getBool(PrefKeys.hasSubscribedNews);
-      if (mounted.current) setSubscribed(flag ?? false);
+      if (!mountSignal().aborted) setSubscribed(flag ?? false);
     })().catch(() => undefined);
     return () => {
-      mounted.current = false;
       weatherAbort.abort();
       newsSource.dispose();
     };
-  }, [newsSource, weatherAbort]);
+  }, [newsSource, weatherAbort, mountSignal]);
 
   useAfterFirstLayout(() => {
     void (async () => {
       const finder = await locationFinder.get();
       await loadWeather({
         finder,
-        mounted: () => mounted.current,
+        mounted: () => !mountSignal().aborted,
         fields: () => weatherNow.current,
         set: (fields) => {
           weatherNow.current = fields;
@@ -79,18 +78,21 @@ export function useNewsFeedState(): [NewsFeedState, NewsFeedActions] {
     })().catch((e: unknown) => log(String(e)));
   });
 
-  const onFeedScroll = useCallback((offset: number) => {
-    if (!mounted.current) return;
-    // The header's extent follows the scaling, which follows the window: the threshold is read with it.
-    const collapseThreshold = Math.floor(headerScrollExtent());
-    if (offset >= collapseThreshold && !collapsed.current) {
-      collapsed.current = true;
-      setCollapsed(true);
-    } else if (offset < collapseThreshold && collapsed.current) {
-      collapsed.current = false;
-      setCollapsed(false);
-    }
-  }, []);
+  const onFeedScroll = useCallback(
+    (offset: number) => {
+      if (mountSignal().aborted) return;
+      // The header's extent follows the scaling, which follows the window: the threshold is read with it.
+      const collapseThreshold = Math.floor(headerScrollExtent());
+      if (offset >= collapseThreshold && !collapsed.current) {
+        collapsed.current = true;
+        setCollapsed(true);
+      } else if (offset < collapseThreshold && collapsed.current) {
+        collapsed.current = false;
+        setCollapsed(false);
+      }
+    },
+    [mountSignal],
+  );
 
   const refreshNews = useCallback(async () => {
     await newsSource.reloadNews(true);

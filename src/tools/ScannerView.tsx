@@ -109,16 +109,16 @@ export function ScannerView({ overlay, onCreated, page, covered }: ScannerViewPr
 
   useEffect(() => {
     let made: ScannerHandle | null = null;
-    let cancelled = false;
+    const effect = new AbortController();
     void scannerHost.get().then((host) => {
       const box = surface.current;
-      if (cancelled || !box) return;
+      if (effect.signal.aborted || !box) return;
       made = host.create(
         { surface: box, page: page.current ?? box },
         {
           onCreated: (c) => created.current(c),
           onFailure: (f) => {
-            if (!cancelled) setFailure(f);
+            if (!effect.signal.aborted) setFailure(f);
           },
         },
       );
@@ -126,7 +126,7 @@ export function ScannerView({ overlay, onCreated, page, covered }: ScannerViewPr
       made.setCovered(isCovered.current);
     });
     return () => {
-      cancelled = true;
+      effect.abort();
       view.current = null;
       made?.destroy();
     };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountSignal } from '../widgets/mountSignal';
 import { AppGlobals } from '../app/AppGlobals';
 import { routePath, Routes } from '../app/Routes';
 import { clipboard } from '../platform/clipboard';
@@ -17,12 +18,10 @@ export function useScannerPageState(scaffoldKey: ScaffoldKey) {
   const [flashLabel, setFlashLabel] = useState<FlashLabel>('FLASH OFF');
   const controller = useRef<ScannerController | null>(null);
   const flash = useRef<FlashLabel>('FLASH OFF');
-  const mounted = useRef(false);
+  const mountSignal = useMountSignal();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       const c = controller.current;
       if (!c) return;
       if (flash.current === 'FLASH ON') quiet(c.toggleTorch());
@@ -30,16 +29,19 @@ export function useScannerPageState(scaffoldKey: ScaffoldKey) {
     };
   }, []);
 
-  const onQRViewCreated = useCallback((c: ScannerController) => {
-    if (!mounted.current) {
-      quiet(c.dispose());
-      return;
-    }
-    controller.current = c;
-    c.listen((text) => {
-      if (mounted.current) setScannedText(text);
-    });
-  }, []);
+  const onQRViewCreated = useCallback(
+    (c: ScannerController) => {
+      if (mountSignal().aborted) {
+        quiet(c.dispose());
+        return;
+      }
+      controller.current = c;
+      c.listen((text) => {
+        if (!mountSignal().aborted) setScannedText(text);
+      });
+    },
+    [mountSignal],
+  );
 
   const copyScannedText = useCallback(() => {
     if (scannedText === '') return;

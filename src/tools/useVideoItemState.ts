@@ -15,21 +15,21 @@ export function useVideoItemState(playaddr: string) {
 
   useEffect(() => {
     if (playaddr === '') return;
-    let gone = false;
+    const effect = new AbortController();
     let made: VideoPlayer | null = null;
     void videoPlayers.get().then((factory) => {
-      if (gone) return;
+      if (effect.signal.aborted) return;
       made = factory.network(playaddr);
       setPlayer(made);
       quiet(made.initialize());
       quiet(
         made.setLooping(true).then(() => {
-          if (!gone) rebuild();
+          if (!effect.signal.aborted) rebuild();
         }),
       );
     });
     return () => {
-      gone = true;
+      effect.abort();
       setPlayer(null);
       made?.dispose();
     };

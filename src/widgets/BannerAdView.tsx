@@ -23,7 +23,7 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
   listener.current = onEvent;
 
   useEffect(() => {
-    let alive = true;
+    const effect = new AbortController();
     let handle: BannerHandle | null = null;
     let observer: IntersectionObserver | null = null;
     const el = box.current;
@@ -32,12 +32,12 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
     void (async () => {
       try {
         const ads = await bannerAds.get();
-        if (!alive || (slot && slot.current !== token)) return;
+        if (effect.signal.aborted || (slot && slot.current !== token)) return;
         const shown = await ads.show(
           { unitId, width, height, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
-          (event, args) => alive && listener.current(event, args),
+          (event, args) => !effect.signal.aborted && listener.current(event, args),
         );
-        if (!alive) {
+        if (effect.signal.aborted) {
           void shown.remove();
           return;
         }
@@ -54,11 +54,12 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
           observer.observe(el);
         }
       } catch (e) {
-        if (alive) listener.current('failedToLoad', { message: e instanceof Error ? e.message : String(e) });
+        if (!effect.signal.aborted)
+          listener.current('failedToLoad', { message: e instanceof Error ? e.message : String(e) });
       }
     })();
     return () => {
-      alive = false;
+      effect.abort();
       if (slot?.current === token) slot.current = null;
       observer?.disconnect();
       void handle?.remove().catch(() => undefined);

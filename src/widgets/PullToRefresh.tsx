@@ -10,6 +10,7 @@ import {
   type UIEventHandler,
 } from 'react';
 import { attachDrag } from '../gestures';
+import { useMountSignal } from './mountSignal';
 import type { PullMode, PullState } from './pullState';
 import { Spinner } from './Spinner';
 import './widgets.css';
@@ -94,7 +95,7 @@ export function PullToRefresh({
   const pullRef = useRef<PullState | null>(null);
   const stopAnimation = useRef<(() => void) | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const mountSignal = useMountSignal();
   const latest = useRef({ onRefresh, onPullChange, arm, disabled, pullsFrom });
   latest.current = { onRefresh, onPullChange, arm, disabled, pullsFrom };
 
@@ -111,12 +112,15 @@ export function PullToRefresh({
     [],
   );
 
-  const report = useCallback((next: PullState | null) => {
-    if (!alive.current) return;
-    pullRef.current = next;
-    setPull(next);
-    latest.current.onPullChange?.(next);
-  }, []);
+  const report = useCallback(
+    (next: PullState | null) => {
+      if (mountSignal().aborted) return;
+      pullRef.current = next;
+      setPull(next);
+      latest.current.onPullChange?.(next);
+    },
+    [mountSignal],
+  );
 
   const moveTo = useCallback(
     (mode: PullMode, to: number, ms: number, then: () => void) => {
@@ -148,7 +152,7 @@ export function PullToRefresh({
     }
     result.then(
       () => {
-        if (!alive.current) return;
+        if (mountSignal().aborted) return;
         report({ mode: 'done', distance: a });
         timer.current = setTimeout(
           () => moveTo('done', 0, PULL_TIMING.retractMs, () => report(null)),
@@ -156,11 +160,11 @@ export function PullToRefresh({
         );
       },
       () => {
-        if (!alive.current) return;
+        if (mountSignal().aborted) return;
         moveTo('error', 0, PULL_TIMING.retractMs, () => report(null));
       },
     );
-  }, [moveTo, report]);
+  }, [moveTo, report, mountSignal]);
 
   const release = useCallback(
     (cancelled: boolean) => {
@@ -174,7 +178,6 @@ export function PullToRefresh({
   );
 
   useEffect(() => {
-    alive.current = true;
     const el = scrollerRef.current;
     if (!el) return;
     const detach = attachDrag(el, () => ({
@@ -201,7 +204,6 @@ export function PullToRefresh({
       },
     }));
     return () => {
-      alive.current = false;
       if (pullRef.current !== null) latest.current.onPullChange?.(null);
       detach();
       stopAnimation.current?.();

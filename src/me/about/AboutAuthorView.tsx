@@ -35,16 +35,16 @@ export function openAuthorProfile(): void {
 function useAppVersion(): string {
   const [versionText, setVersionText] = useState('');
   useEffect(() => {
-    let live = true;
+    const effect = new AbortController();
     void appInfo
       .get()
       .then((a) => a.packageInfo())
       .then((info) => {
-        if (live) setVersionText(info.versionName);
+        if (!effect.signal.aborted) setVersionText(info.versionName);
       })
       .catch(() => undefined);
     return () => {
-      live = false;
+      effect.abort();
     };
   }, []);
   return versionText;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '../../log';
 import { currentOs } from '../../platform/os';
 import { PlatformException, purchaseService, type StoreProduct } from '../../platform/purchase';
@@ -12,11 +12,10 @@ export const productIds = ['0', '1'] as const;
 export function useTipStore() {
   const [products, setProducts] = useState<StoreProduct[]>([]);
   const [, rebuild] = useState(0);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    const live = () => mounted.current;
+    const effect = new AbortController();
+    const live = () => !effect.signal.aborted;
 
     const loadTipProducts = async () => {
       const service = await purchaseService.get();
@@ -40,9 +39,7 @@ export function useTipStore() {
     };
 
     initStore().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
+    return () => effect.abort();
   }, []);
 
   const buyTip = (product: StoreProduct) => {
