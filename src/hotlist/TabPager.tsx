@@ -17,7 +17,8 @@ interface TabPagerProps {
 
 /**
  * The channel pages side by side, dragged one page at a time. A page is built when it first comes into
- * view and then kept, with its state, for as long as the pager lives.
+ * view and then kept, with its state, for as long as the pager lives. (Why the app's pagers differ: see
+ * `Swiper`.)
  */
 export function TabPager({ count, page }: TabPagerProps) {
   const controller = useChannelTabController();

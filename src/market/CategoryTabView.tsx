@@ -16,7 +16,8 @@ const PageContent = memo(function PageContent({
 
 /**
  * The category pages, one at a time, swiped sideways. Only the pages on screen are mounted: a page that
- * leaves the screen goes, and is created anew when it comes back.
+ * leaves the screen goes, and is created anew when it comes back. (Why the app's pagers differ: see
+ * `Swiper`.)
  */
 export function CategoryTabView({
   controller,

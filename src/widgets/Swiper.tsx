@@ -203,7 +203,16 @@ class SwiperEngine implements SwiperStateHandle {
   }
 }
 
-/** A paged carousel: one page per view, swiped by touch, optionally looping, autoplaying and paginated. */
+/**
+ * A paged carousel: one page per view, swiped by touch, optionally looping, autoplaying and paginated.
+ *
+ * The app has four pagers, kept apart on purpose. This one alone loops, autoplays and pages vertically, and
+ * knows no tab bar. The hot-list `TabPager` keeps every channel page once built and follows its tab bar's
+ * controller, jumping past the pages between on a far tap; the market `CategoryTabView` mounts only the
+ * pages on screen, so a category shown again is built anew and fetches again; the about `Pager` is moved
+ * by a `ScrollController` shared with the card stack's snapping physics. One pager with all of these
+ * settings would be larger than the four together.
+ */
 export function Swiper(props: SwiperProps): ReactElement {
   const { items, autoplay, loop, axis, pagination, controller } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);

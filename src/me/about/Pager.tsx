@@ -34,7 +34,7 @@ export function visiblePages(pixels: number, width: number, count: number): numb
 
 /**
  * A horizontal pager one window wide: builds the pages in view only (a page that leaves the view is
- * discarded and built anew when it returns).
+ * discarded and built anew when it returns). (Why the app's pagers differ: see `Swiper`.)
  */
 export function Pager({
   controller,
