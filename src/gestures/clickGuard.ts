@@ -34,3 +34,8 @@ export function swallowNextClick(): void {
   window.addEventListener('pointerdown', stop, true);
   disarm = stop;
 }
+
+/** Ends a guard still armed; a test ends each case with it, so no guard's timer outlives its window. */
+export function endClickGuard(): void {
+  disarm?.();
+}
