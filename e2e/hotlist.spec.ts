@@ -260,3 +260,23 @@ test('a list of 1000 rows keeps only the rows near the screen drawn, all the way
   await expect(rows(page, 'zhihu').first()).toHaveAttribute('data-rank', '1');
   await expect(rows(page, 'zhihu').first()).toBeInViewport();
 });
+
+test("a returning user's start shows the saved channels without fetching the picker's code", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["weibo","zhihu"]');
+    localStorage.setItem(
+      'CapacitorStorage.sorted_channels_list',
+      `l:${JSON.stringify([...Array(23).keys()].map(String))}`,
+    );
+  });
+  const picker: string[] = [];
+  page.on('request', (r) => void (/\/ChannelPicker-[\w-]+\.js$/.test(r.url()) && picker.push(r.url())));
+  await openHotLists(page);
+  await expect(tab(page, '知乎')).toBeVisible();
+  await expect(rows(page, 'zhihu').first()).toBeVisible();
+  expect(picker).toEqual([]);
+  await page.getByRole('button', { name: '频道选择' }).tap();
+  await expect(chip(page, '微博')).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lazyPage } from '../app/lazyPage';
+import { useSlotDrawn } from '../app/pageShown';
 import { AppBar } from '../widgets/AppBar';
 import { IconButton } from '../widgets/IconButton';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
@@ -82,10 +83,13 @@ export function HotListPage() {
   const scaffoldKey = useScaffoldKey();
   const [state, actions] = useHotListState();
   useEffect(() => precacheChannelIcons(channelCatalogue), []);
+  // The picker only draws the state kept here; in a hidden slot it waits for the shell's first frame, by
+  // when a saved choice has replaced it on a returning user's start and its code is not fetched at all.
+  const drawn = useSlotDrawn();
   return (
     <div className="hl-page">
       {showsPicker(state) ? (
-        <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
+        drawn && <ChannelPicker state={state} actions={actions} scaffoldKey={scaffoldKey} />
       ) : (
         <TabScreen channels={state.selectedChannels} onAdd={actions.openPicker} />
       )}

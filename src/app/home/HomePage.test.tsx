@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../log';
 import { AppGlobals, type AppRouter } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
+import { useSlotDrawn } from '../pageShown';
 import { HomePage } from './HomePage';
 
 const inits: string[] = [];
@@ -70,6 +71,30 @@ describe('HomePage', () => {
     fireEvent.click(bar().getByText('行情'));
     expect(screen.getByText('market 1')).toBeInTheDocument();
     expect(inits).toEqual(['news', 'lists', 'market', 'me']);
+  });
+
+  it('draws a hidden slot after the first frame, and a slot shown before it at once', async () => {
+    const drawn: Record<string, boolean> = {};
+    function Probe({ name }: { name: string }): ReactElement {
+      drawn[name] = useSlotDrawn();
+      return <span>{name}</span>;
+    }
+    render(
+      <HomePage
+        slots={[
+          () => <Probe name="news" />,
+          () => <Probe name="lists" />,
+          () => null,
+          () => <Probe name="market" />,
+          () => <Probe name="me" />,
+        ]}
+      />,
+    );
+    expect(drawn).toEqual({ news: true, lists: false, market: false, me: false });
+    fireEvent.click(bar().getByText('行情'));
+    expect(drawn).toMatchObject({ lists: false, market: true });
+    await act(() => vi.runAllTimersAsync());
+    expect(drawn).toEqual({ news: true, lists: true, market: true, me: true });
   });
 
   it('a tap on the empty centre item changes nothing', () => {

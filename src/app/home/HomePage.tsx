@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useAfterFirstLayout } from '../../widgets/afterFirstLayout';
 import { Scaffold } from '../../widgets/Scaffold';
 import { AppGlobals } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
-import { SlotShownContext } from '../pageShown';
+import { SlotDrawnContext, SlotShownContext } from '../pageShown';
 import { Routes } from '../Routes';
 import { useTheme } from '../themeContext';
 import { BottomBar, type BottomBarItem } from './BottomBar';
@@ -42,6 +43,9 @@ const centreSlot = 2;
 export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactNode)[] }): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [tabPages] = useState(() => slots.map((build) => build()));
+  // Hidden slots draw once the shell has been drawn, in an update that gives way to a tap meanwhile.
+  const [drawHidden, setDrawHidden] = useState(false);
+  useAfterFirstLayout(() => startTransition(() => setDrawHidden(true)));
   const theme = useTheme();
 
   const onTabTapped = (i: number): void => {
@@ -60,7 +64,11 @@ export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactN
         <div className="hp-slots">
           {tabPages.map((page, i) => (
             <Slot key={i} index={i} shown={i === currentIndex}>
-              <SlotShownContext.Provider value={i === currentIndex}>{page}</SlotShownContext.Provider>
+              <SlotShownContext.Provider value={i === currentIndex}>
+                <SlotDrawnContext.Provider value={drawHidden || i === currentIndex}>
+                  {page}
+                </SlotDrawnContext.Provider>
+              </SlotShownContext.Provider>
             </Slot>
           ))}
         </div>
