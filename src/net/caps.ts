@@ -31,8 +31,7 @@ export const addressOf = (value: unknown): string | null =>
   typeof value === 'string' && value.length <= caps.address ? value : null;
 
 /** The first `max` members of a list. */
-export const capList = <T>(list: readonly T[], max: number = caps.list): T[] =>
-  list.length <= max ? [...list] : list.slice(0, max);
+export const capList = <T>(list: readonly T[], max: number = caps.list): T[] => list.slice(0, max);
 
 /** A title, name or other one-line text cut to `caps.line`; null for anything that is not a text. */
 export const lineOf = (value: unknown): string | null => capTextOf(value, caps.line);
