@@ -218,13 +218,14 @@ test('the grid is reordered with the keyboard: a cell is lifted, moved with the 
   expect((await storedList(page, 'sorted_channels_list'))?.slice(0, 4)).toEqual(['1', '2', '0', '3']);
 });
 
-test('a list of 1000 rows keeps only the rows near the screen drawn, all the way to its end and back', async ({
+test('a list of 500 rows keeps only the rows near the screen drawn, all the way to its end and back', async ({
   page,
 }) => {
   await page.route('**/api/list/zhihu', async (route) => {
     const response = await route.fetch();
     const { items } = (await response.json()) as { items: object[] };
-    const long = Array.from({ length: 1000 }, (_, i) => ({
+    // 500: the most entries a list keeps.
+    const long = Array.from({ length: 500 }, (_, i) => ({
       ...items[i % items.length],
       title: `第 ${i + 1} 条`,
     }));
@@ -238,7 +239,7 @@ test('a list of 1000 rows keeps only the rows near the screen drawn, all the way
   const walk = await page.locator('[data-channel="zhihu"] .w-ptr-scroll').evaluate(async (el) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const seen = { mostRows: 0, blank: 0, lastRank: 0, gaps: 0 };
-    for (let step = 0; step < 400 && seen.lastRank < 1000; step++) {
+    for (let step = 0; step < 400 && seen.lastRank < 500; step++) {
       el.scrollTop += el.clientHeight;
       await frame();
       await frame();
@@ -252,7 +253,7 @@ test('a list of 1000 rows keeps only the rows near the screen drawn, all the way
     }
     return seen;
   });
-  expect(walk).toEqual({ mostRows: walk.mostRows, blank: 0, lastRank: 1000, gaps: 0 });
+  expect(walk).toEqual({ mostRows: walk.mostRows, blank: 0, lastRank: 500, gaps: 0 });
   expect(walk.mostRows).toBeLessThan(100);
   await expect(rows(page, 'zhihu').last()).toBeInViewport();
 
