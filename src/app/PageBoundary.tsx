@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
 import { log } from '../log';
 import { Scaffold } from '../widgets/Scaffold';
 import { usePageShown } from './pageShown';
-import './pageBoundary.css';
+import './PageBoundary.css';
 
 export const loadFailedText = '页面加载失败';
 export const retryText = '重试';

@@ -26,7 +26,7 @@ import {
 import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
 import { settlePage, SwiperPageContext } from './swiperPage';
 import { runAnimation } from './tween';
-import './swiper.css';
+import './Swiper.css';
 
 export type SwiperAxis = 'horizontal' | 'vertical';
 
