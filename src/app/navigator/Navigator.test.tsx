@@ -126,6 +126,57 @@ describe('page stack', () => {
   });
 });
 
+describe('page phases', () => {
+  // A stand-in for the browser's animations: each ends only when told.
+  function animationsEndingWhenTold() {
+    const ends: (() => void)[] = [];
+    const animate = vi.fn(() => {
+      let end = () => undefined as void;
+      const finished = new Promise<void>((resolve) => (end = resolve));
+      ends.push(end);
+      return { finished } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    return {
+      endAll: () => act(async () => ends.splice(0).forEach((end) => end())),
+      restore: () => void delete (HTMLElement.prototype as { animate?: unknown }).animate,
+    };
+  }
+
+  it('end with the animation, not with its planned length: the page below stays shown until the page is in', async () => {
+    const animations = animationsEndingWhenTold();
+    try {
+      const { nav } = mount();
+      act(() => void nav.push(route('/a')));
+      advance(400);
+      expect(frameOf(/^\/ 0/).style.visibility).toBe('');
+      await animations.endAll();
+      expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
+      act(() => void nav.pop());
+      advance(400);
+      expect(screen.getByText('/a 0')).toBeInTheDocument();
+      await animations.endAll();
+      expect(screen.queryByText('/a 0')).toBeNull();
+    } finally {
+      animations.restore();
+    }
+  });
+
+  it('end a second past their length when the animation never ends (a hidden tab)', async () => {
+    const animations = animationsEndingWhenTold();
+    try {
+      const { nav } = mount();
+      act(() => void nav.push(route('/a')));
+      advance(1399);
+      expect(frameOf(/^\/ 0/).style.visibility).toBe('');
+      advance(1);
+      expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
+    } finally {
+      animations.restore();
+    }
+  });
+});
+
 describe('system back', () => {
   function Guarded(): ReactElement {
     usePopGuard(() => false);
