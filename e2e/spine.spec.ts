@@ -14,7 +14,10 @@ async function goHome(page: Page) {
 }
 
 test('the splash shows the date and gives way to the home shell after 1 s', async ({ page }) => {
-  await page.clock.install();
+  // The clock stands still but when told: a slow start must not use up the splash's hold.
+  const start = new Date('2026-06-01T08:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await openApp(page);
   await expect(skip(page)).toBeVisible();
   await expect(page.getByText(/^星期[一二三四五六日] {2}\| {2}[A-Z][a-z]+day$/)).toBeVisible();
