@@ -203,7 +203,10 @@ test.describe('pages of another origin in the browser', () => {
   }) => {
     const silent = `${otherOrigin}/pages/article/silent`;
     await page.route(silent, () => undefined);
-    await page.clock.install();
+    // Still but when told, so the time the page takes to open counts for nothing.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await openLink(page, silent);
     await expect(browserPage(page)).toHaveCount(1);
     const message = browserPage(page).getByRole('alert');
