@@ -118,6 +118,21 @@ describe('native web view', () => {
     expect(await controller().currentUrl()).toBe('https://news.example.cn/b');
   });
 
+  it.each([
+    ['data:text/html,<h1>登录</h1>', true],
+    ['blob:https://news.example.cn/0b6f', true],
+    ['about:blank', true],
+    ['file:///var/mobile/a.html', true],
+    ['weixin://dl/chat', false],
+  ])('puts the last web page back when a page takes the view to %s: %s', async (url, restored) => {
+    const { events } = open('https://news.example.cn/a');
+    await settle();
+    plugin.emit('urlChangeEvent', { url: 'https://news.example.cn/b' });
+    plugin.emit('urlChangeEvent', { url });
+    expect(plugin.api.setUrl.mock.calls).toEqual(restored ? [[{ url: 'https://news.example.cn/b' }]] : []);
+    expect(events.includes(`started ${url}`)).toBe(!restored);
+  });
+
   it('answers scripts through the message channel and fails when the page script throws', async () => {
     const { controller } = open('https://news.example.cn/a');
     await settle();

@@ -13,6 +13,8 @@ import type {
 // The view is laid over the box the page reserves for it.
 
 const scriptTimeoutMs = 10_000;
+// Addresses whose documents the view shows without any web origin.
+const ownDocument = /^\s*(?:data|blob|about|file):/i;
 
 interface ScriptAnswer {
   scriptId: number;
@@ -132,9 +134,17 @@ export const nativeHost = {
       if (!isWebAddress(url)) return;
       lastUrl = url;
       handles.push(
+        // The plugin tells of a navigation once it is under way, so a "prevent" answer stops nothing here.
         InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
           if (disposed) return;
-          if (callbacks.onNavigationRequest({ url }) === 'prevent') return;
+          const decision = callbacks.onNavigationRequest({ url });
+          // A document of no web origin that a page put in the view (iOS lets those through): the last
+          // web page takes its place again.
+          if (ownDocument.test(url)) {
+            void InAppBrowser.setUrl({ url: lastUrl }).catch(() => undefined);
+            return;
+          }
+          if (decision === 'prevent') return;
           lastUrl = url;
           callbacks.onPageStarted(url);
         }),
@@ -156,7 +166,8 @@ export const nativeHost = {
         isInspectable: settings.debugging,
         isAnimated: false,
         activeNativeNavigationForWebview: settings.gestureNavigation,
-        // Addresses of other schemes never leave the view to open other apps.
+        // Addresses of other schemes never leave the view to open other apps; on Android the view also
+        // refuses to go to any address that is not http or https before it goes.
         preventDeeplink: true,
         visibleTitle: false,
       });
