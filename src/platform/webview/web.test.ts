@@ -3,7 +3,7 @@ import { setLogSink } from '../../log';
 import { systemBack, type SystemBack } from '../back';
 import { PageOutOfReach } from './errors';
 import type { NavigationDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
-import { frameSandbox, iframeHost } from './web';
+import { frameSandbox, iframeHost, ownOriginSandbox } from './web';
 
 const settings = (initialUrl: string): WebViewSettings => ({
   initialUrl,
@@ -93,6 +93,24 @@ describe('iframe web view', () => {
       'started https://news.example.cn/a/1',
       'finished https://news.example.cn/a/1',
     ]);
+  });
+
+  // A page of the app's own origin in a frame with allow-same-origin could reach the app's storage and document.
+  it.each([
+    ["the app's own origin", `${window.location.origin}/pages/a`, ownOriginSandbox],
+    ["the app's host on another port", 'http://localhost:4041/pages/a', frameSandbox],
+    ['another host', 'https://news.example.cn/a', frameSandbox],
+  ])('a page of %s gets its sandbox when it is loaded first and later', async (_, url, sandbox) => {
+    const { cb, controller } = callbacks();
+    iframeHost.create(box, settings(url), cb);
+    expect(frameOf().getAttribute('sandbox')).toBe(sandbox);
+    const other = sandbox === frameSandbox ? `${window.location.origin}/b` : 'https://news.example.cn/b';
+    await controller().loadUrl(other);
+    expect(frameOf().getAttribute('sandbox')).not.toBe(sandbox);
+    await controller().loadUrl(url);
+    expect(frameOf().getAttribute('sandbox')).toBe(sandbox);
+    expect(frameOf().getAttribute('src')).toBe(url);
+    expect(ownOriginSandbox.split(' ')).not.toContain('allow-same-origin');
   });
 
   it.each([
@@ -283,21 +301,29 @@ describe('iframe web view', () => {
       await new Promise((r) => setTimeout(r, 0));
       return { events: events.filter((e) => /^(finished|unavailable)/.test(e)), fetched };
     };
-    const answered = (type: ResponseType) => async () => ({ type }) as Response;
+    const answered =
+      (type: ResponseType, headers: Record<string, string> = {}) =>
+      async () =>
+        ({ type, headers: new Headers(headers) }) as Response;
 
     it.each([
-      ['answers itself: the frame shows the browser error page', answered('basic')],
+      ['refuses every frame by X-Frame-Options', answered('basic', { 'x-frame-options': 'DENY' })],
+      [
+        'refuses every frame by its policy',
+        answered('basic', { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }),
+      ],
       ['cannot be reached at all', async () => Promise.reject(new TypeError('Failed to fetch'))],
-    ])(
-      'a page of our origin the frame keeps from us, whose address %s, cannot be shown',
-      async (_, answer) => {
-        const { events } = await loadUnreadable(own, answer);
-        expect(events).toEqual([`finished ${own}`, `unavailable ${own}`]);
-      },
-    );
+    ])('a page of our origin whose address %s cannot be shown', async (_, answer) => {
+      const { events } = await loadUnreadable(own, answer);
+      expect(events).toEqual([`finished ${own}`, `unavailable ${own}`]);
+    });
 
-    it('a page of our origin that sent the frame on to another origin is shown', async () => {
-      const { events, fetched } = await loadUnreadable(own, answered('opaqueredirect'));
+    it.each([
+      ['lets frames of our origin show it', answered('basic', { 'x-frame-options': 'SAMEORIGIN' })],
+      ['says nothing of frames', answered('basic')],
+      ['sent the frame on to another origin', answered('opaqueredirect')],
+    ])('a page of our origin whose address %s is shown', async (_, answer) => {
+      const { events, fetched } = await loadUnreadable(own, answer);
       expect(fetched).toHaveBeenCalledWith(own, expect.objectContaining({ redirect: 'manual' }));
       expect(events).toEqual([`finished ${own}`]);
     });

@@ -27,11 +27,30 @@ type Step = { kind: 'new' } | { kind: 'same' } | { kind: 'move'; delta: number }
 // Scripts of framed pages keep their own origin; forms work; the frame can neither open windows nor
 // navigate the app. Pages of another origin stay out of reach of the app, as a browser keeps them.
 export const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
+// A page of the app's own origin would share the app's storage and document: it gets an origin of its own.
+export const ownOriginSandbox = 'allow-scripts allow-forms';
+
+/** The sandbox for a frame about to load `url` inside a document of `appOrigin`. */
+export const sandboxFor = (url: string, appOrigin: string): string =>
+  originOf(url) === appOrigin ? ownOriginSandbox : frameSandbox;
+
+// An answer that the browser does not let any frame show.
+function refusesFrames(answer: Response): boolean {
+  if (answer.headers.get('x-frame-options')?.trim().toLowerCase() === 'deny') return true;
+  const policy = answer.headers.get('content-security-policy') ?? '';
+  return /(?:^|;)\s*frame-ancestors\s+'none'\s*(?:;|$)/i.test(policy);
+}
 
 /** The web build's web view: a sandboxed frame filling its box. */
 export const iframeHost = {
   create(container: HTMLElement, settings: WebViewSettings, callbacks: WebViewCallbacks): WebViewInstance {
     const frame = document.createElement('iframe');
+    const app = container.ownerDocument.defaultView ?? window;
+    // The sandbox in force is the one set when a load starts; loads the app cannot see keep the last one.
+    const setSource = (url: string) => {
+      frame.setAttribute('sandbox', sandboxFor(url, app.location.origin));
+      frame.src = url;
+    };
     frame.setAttribute('sandbox', frameSandbox);
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
@@ -42,7 +61,6 @@ export const iframeHost = {
     let lastUrl = '';
     let ownLoad: string | null = null;
     let unwatch: (() => void) | null = null;
-    const app = container.ownerDocument.defaultView ?? window;
 
     // Where the frame stands among the pages it showed. A browser keeps the history of a page of another
     // origin from us, so the frame's loads are counted, with what pages of our origin tell of their steps.
@@ -79,8 +97,8 @@ export const iframeHost = {
         return null;
       }
     };
-    // A page of our origin that the frame does not let us read is the browser's error page in its place,
-    // unless the address sent the frame on to another origin.
+    // A page of our origin runs in an origin of its own, so the app asks its address itself whether the
+    // frame shows the browser's error page in its place: no answer, or one that refuses every frame.
     const refusedHere = async (url: string): Promise<boolean> => {
       try {
         const answer = await app.fetch(url, {
@@ -88,7 +106,7 @@ export const iframeHost = {
           cache: 'no-store',
           credentials: 'same-origin',
         });
-        return answer.type !== 'opaqueredirect';
+        return answer.type !== 'opaqueredirect' && refusesFrames(answer);
       } catch {
         return true;
       }
@@ -202,8 +220,7 @@ export const iframeHost = {
           throw new Error(`refused address: ${url}`);
         }
         ownLoad = url;
-        // Setting the frame's location works for pages of any origin.
-        if (read((w) => (w.location.href = url)) === null) frame.src = url;
+        setSource(url);
         startPage(url);
       },
       async title() {
@@ -230,7 +247,7 @@ export const iframeHost = {
     // A frame's first navigation replaces its empty document, so it adds nothing to the session history.
     const initial = settings.initialUrl;
     if (!disposed && admit(initial) && !started) {
-      frame.src = initial;
+      setSource(initial);
       startPage(initial);
     }
 
