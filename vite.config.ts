@@ -2,17 +2,31 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:http';
+import { createFaults } from './devserver/faults.js';
 import { createHandler } from './devserver/handler.js';
+import { pagesPortFor } from './devserver/http.js';
 import { quietFonts } from './scripts/build/quietFonts.js';
-import { sdkSettingDefines, settingErrors } from './src/net/buildSettings.js';
+import { sdkSettingDefines, serviceBases, settingErrors } from './src/net/buildSettings.js';
+import { contentPolicy } from './src/net/contentPolicy.js';
 
-// `npm start`: the dev content service answers on the same origin as the app.
+// `npm start`: the dev content service answers on the same origin as the app, and its sample web pages on
+// the next port as well, another origin than the app's.
 function devContentService(): Plugin {
   return {
     name: 'dev-content-service',
     configureServer(server) {
-      const handle = createHandler();
+      const faults = createFaults();
+      const handle = createHandler({ faults });
       server.middlewares.use((req, res, next) => void handle(req, res, next));
+      const handlePages = createHandler({ faults, pages: true });
+      const pages = createServer((req, res) => void handlePages(req, res));
+      server.httpServer?.once('listening', () => {
+        const at = server.httpServer?.address();
+        if (at && typeof at === 'object') pages.listen(pagesPortFor(at.port), at.address);
+      });
+      server.httpServer?.once('close', () => pages.close());
     },
   };
 }
@@ -22,14 +36,35 @@ function quietFontFiles(): Plugin {
   return { name: 'quiet-font-files', configResolved: (config) => void quietFonts(config.logger) };
 }
 
+// The whole app runs under a policy that lets its requests reach only its configured services. The dev
+// server's own scripts and styles carry a nonce, and its updates come over a web socket.
+function appContentPolicy(env: Record<string, string>, build: boolean): Plugin {
+  const services = Object.values(serviceBases(env));
+  const nonce = randomBytes(16).toString('base64');
+  const policy = build ? contentPolicy(services) : contentPolicy(services, { nonce, socket: true });
+  return {
+    name: 'app-content-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
+    },
+    config: () => (build ? {} : { html: { cspNonce: nonce } }),
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const build = command === 'build';
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (build) {
-    const errors = settingErrors(loadEnv(mode, process.cwd(), 'VITE_'));
+    const errors = settingErrors(env);
     if (errors.length) throw new Error(`Build settings the app cannot use:\n  ${errors.join('\n  ')}`);
   }
   return {
-    plugins: [react(), devContentService(), quietFontFiles()],
+    plugins: [react(), devContentService(), quietFontFiles(), appContentPolicy(env, build)],
     // '@/x' is src/x, the same as tsconfig.json's paths; scoped packages ('@scope/name') are not matched.
     resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.

@@ -37,6 +37,24 @@ function decodedPath(pathname) {
   }
 }
 
+const metaPolicy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/**
+ * The app's document carries its policy as a header too, where no page may frame it.
+ * @param {import('./http.js').Reply} answer
+ */
+function withAppHeaders(answer) {
+  if (!answer.type.startsWith('text/html')) return answer;
+  const policy = metaPolicy.exec(answer.body.toString('utf8'))?.[1];
+  return {
+    ...answer,
+    headers: {
+      'content-security-policy': `${policy ? `${policy}; ` : ''}frame-ancestors 'none'`,
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    },
+  };
+}
+
 /** @param {string} appDir @param {string} pathname */
 async function serveApp(appDir, pathname) {
   const root = normalize(appDir);
@@ -44,15 +62,22 @@ async function serveApp(appDir, pathname) {
   if (decoded === null || decoded.includes('\0')) return notFound();
   const target = normalize(join(root, decoded));
   if (target !== root && !target.startsWith(root + sep)) return notFound();
-  return (pathname !== '/' && (await file(target))) || (await file(join(root, 'index.html'))) || notFound();
+  const answer = (pathname !== '/' && (await file(target))) || (await file(join(root, 'index.html')));
+  return answer ? withAppHeaders(answer) : notFound();
 }
 
+// No page of the app's origin may be framed, so no frame ever holds a document that shares the app's
+// origin; the sample pages are framed from the pages port.
+const unframed = { 'content-security-policy': "frame-ancestors 'none'" };
+
 /**
- * @param {{ appDir?: string }} [opts] appDir: a built app to serve for every other path.
+ * @param {{ appDir?: string, pages?: boolean, faults?: ReturnType<typeof createFaults> }} [opts]
+ *   appDir: a built app to serve for every other path; pages: this handler answers on the pages port, whose
+ *   pages may be framed; faults: the fault rules, shared with the handler of the other port.
  * @returns {(req: Request, res: Response, next?: () => void) => Promise<void>}
  */
 export function createHandler(opts = {}) {
-  const faults = createFaults();
+  const faults = opts.faults ?? createFaults();
   return async function handle(req, res, next) {
     try {
       await answer(req, res, next);
@@ -107,6 +132,9 @@ export function createHandler(opts = {}) {
     res.writeHead(response.status ?? 200, {
       'content-type': response.type,
       'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      ...(!opts.pages && response.type.startsWith('text/html') ? unframed : {}),
+      ...response.headers,
       ...cors,
     });
     res.end(response.body);

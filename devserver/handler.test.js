@@ -4,9 +4,11 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createFaults } from './faults.js';
 import { createHandler } from './handler.js';
 
 const SECRET = 'secret outside the app folder';
+const POLICY = "default-src 'self'; object-src 'none'";
 let dir;
 let server;
 let base;
@@ -15,7 +17,10 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'devserver-'));
   const app = join(dir, 'app');
   await mkdir(join(app, 'assets'), { recursive: true });
-  await writeFile(join(app, 'index.html'), '<!doctype html><title>Marovia</title>');
+  await writeFile(
+    join(app, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}"><title>Marovia</title>`,
+  );
   await writeFile(join(app, 'assets', 'main.js'), 'console.log("app")');
   await writeFile(join(dir, 'secret.txt'), SECRET);
   await writeFile(join(dir, 'app-secret.txt'), SECRET);
@@ -171,8 +176,20 @@ describe('dev content service: the built app', () => {
   it('serves the app files with their types', async () => {
     const res = await raw('/assets/main.js');
     expect(res.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toBeUndefined();
     expect(res.body).toBe('console.log("app")');
   });
+
+  it.each(['/', '/home-page'])(
+    'sends the policy of the app document at %s, where no page may frame it',
+    async (path) => {
+      const res = await raw(path);
+      expect(res.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
 
   it.each([
     '/../secret.txt',
@@ -196,6 +213,30 @@ describe('dev content service: the built app', () => {
       expect((await raw('/__dev/health')).status).toBe(200);
     },
   );
+
+  // A frame of the app must never hold a document of the app's origin: only the pages port may be framed.
+  it.each([
+    ['the app port', {}, '/pages/feedback.html', "frame-ancestors 'none'"],
+    ['the app port', {}, '/marovia/', "frame-ancestors 'none'"],
+    ['the pages port', { pages: true }, '/pages/feedback.html', undefined],
+    ['the pages port', { pages: true }, '/marovia/', undefined],
+  ])('on %s answers the sample page %s framed: %s', async (_, opts, url, policy) => {
+    const handle = createHandler(opts);
+    const res = { writeHead: vi.fn(() => res), end: vi.fn(), headersSent: false };
+    await handle({ url, method: 'GET', headers: {} }, res);
+    expect(res.writeHead.mock.calls[0][1]['content-security-policy']).toBe(policy);
+  });
+
+  it('shares its fault rules with the handler of the other port', async () => {
+    const faults = createFaults();
+    faults.add({ path: '/pages/', mode: 'status', status: 503, scope: 's1' });
+    const res = { writeHead: vi.fn(() => res), end: vi.fn(), headersSent: false };
+    await createHandler({ faults, pages: true })(
+      { url: '/pages/feedback.html', method: 'GET', headers: { cookie: 'devscope=s1' } },
+      res,
+    );
+    expect(res.writeHead).toHaveBeenCalledWith(503, expect.anything());
+  });
 
   it('without an app answers 404, or hands the request on as middleware', async () => {
     const handle = createHandler();

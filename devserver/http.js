@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
 import iconv from 'iconv-lite';
 
-/** @typedef {{ status?: number, type: string, body: Buffer }} Reply One answer of the service. */
+/** @typedef {{ status?: number, type: string, body: Buffer, headers?: Record<string, string> }} Reply One answer of the service. */
 /** @typedef {import('node:http').IncomingMessage} Request */
 /**
  * @typedef {object} Route One kind of content: the paths it takes and the answer to each.

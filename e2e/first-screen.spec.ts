@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { openApp } from './helpers';
+import { test, expect, openApp } from './helpers';
 
 test('the app opens and draws its first screen with Chinese text rendered', async ({ page }) => {
   await openApp(page);

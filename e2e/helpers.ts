@@ -1,4 +1,32 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+/**
+ * Every journey fails on a Content-Security-Policy violation in any of its frames. A test that provokes
+ * some reads and empties `policyViolations`.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_, text: string) => void seen.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => {
+            const report = (window as { __reportPolicyViolation?: (text: string) => void })
+              .__reportPolicyViolation;
+            report?.(`${e.effectiveDirective} ${e.blockedURI} in ${e.documentURI}`);
+          },
+          true,
+        );
+      });
+      await use(seen);
+      expect(seen, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 type FaultMode = 'refuse' | 'delay' | 'status' | 'empty' | 'nonjson' | 'wrongtype' | 'truncated' | 'body';
 

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { setFault, touchDrag, type Point } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, setFault, touchDrag, type Point } from './helpers';
 
 const openHotLists = async (page: Page) => {
   await page.goto('/');

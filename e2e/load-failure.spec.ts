@@ -1,4 +1,5 @@
-import { test, expect, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './helpers';
 
 // A page's code that does not arrive: the request is aborted, or answered 503 like an overloaded host.
 type Refusal = 'abort' | 503;

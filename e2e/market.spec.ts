@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { clearFaults, setFault, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, clearFaults, setFault, touchDrag } from './helpers';
 
 const openMarkets = async (page: Page) => {
   await page.goto('/');

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { clearFaults, setFault, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, clearFaults, setFault, touchDrag } from './helpers';
 
 test.use({ geolocation: { latitude: 39.91, longitude: 116.4 }, permissions: ['geolocation'] });
 

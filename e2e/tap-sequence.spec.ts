@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers';
 
 // A tap that opens a screen under the finger must leave the next tap whole, however soon it comes.
 test('the picker opened by a tap closes on a quick tap of 完成', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './helpers';
 import { layoutFaults } from './layout';
 
 // The app is drawn for a 414 x 896 phone: wider windows show it in a phone-shaped column, and every

@@ -27,6 +27,17 @@ export function contentBaseFor(setting: string): string {
   return hostPort.exec(host)?.groups?.port ? `http://${host}` : `http://${host}:4040`;
 }
 
+const setting = (env: Env, name: string, fallback: string): string => env[name]?.trim() || fallback;
+
+/** The services the app sends HTTP requests to: the settings, or the local dev content service. */
+export function serviceBases(env: Env): { contentBase: string; staticBase: string; quoteBase: string } {
+  return {
+    contentBase: contentBaseFor(setting(env, 'VITE_CONTENT_HOST', '127.0.0.1')),
+    staticBase: `http://${setting(env, 'VITE_STATIC_HOST', '127.0.0.1:4040')}`,
+    quoteBase: `http://${setting(env, 'VITE_QUOTE_HOST', '127.0.0.1:4040')}`,
+  };
+}
+
 const hostForm = {
   test: (v: string) => {
     const m = hostPort.exec(v);

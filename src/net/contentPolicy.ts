@@ -1,0 +1,31 @@
+// The Content-Security-Policy the whole app runs under. Imported by vite.config.ts, which writes it into
+// index.html, so it uses nothing of the app.
+
+export interface DevServerSources {
+  /** The nonce the dev server gives the scripts and styles it writes into the page. */
+  nonce: string;
+  /** The dev server sends its updates over a web socket of its own origin. */
+  socket: boolean;
+}
+
+/**
+ * The policy for an app whose HTTP requests go to `connectOrigins`. Scripts come only from the app itself
+ * (WebAssembly for the code scanner may be compiled); pictures, media and framed pages from http or https
+ * addresses; fonts of the app may be inlined.
+ */
+export function contentPolicy(connectOrigins: readonly string[], dev?: DevServerSources): string {
+  const nonce = dev ? ` 'nonce-${dev.nonce}'` : '';
+  const connect = [...new Set(connectOrigins), ...(dev?.socket ? ['ws:'] : [])];
+  return [
+    "default-src 'self'",
+    `script-src 'self'${nonce} 'wasm-unsafe-eval'`,
+    `style-src 'self'${nonce}`,
+    "img-src 'self' http: https:",
+    "media-src 'self' http: https:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${connect.join(' ')}`.trimEnd(),
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
