@@ -70,3 +70,19 @@ export function originOf(req) {
   const host = req?.headers?.host;
   return `http://${typeof host === 'string' && HOST.test(host) ? host : '127.0.0.1:4040'}`;
 }
+
+/**
+ * The port the service answers the sample web pages on as well: the next one, another origin than the app's.
+ * @param {number} port
+ */
+export const pagesPortFor = (port) => port + 1;
+
+/**
+ * Where the sample web pages linked from this request's answers live: the same host, on the pages port.
+ * @param {Request | undefined} req
+ */
+export function pagesOriginOf(req) {
+  const url = new URL(originOf(req));
+  url.port = String(pagesPortFor(Number(url.port || 80)));
+  return url.origin;
+}

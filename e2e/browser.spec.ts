@@ -1,8 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
-import { setFault } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, setFault } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
-const article = `${origin}/pages/article/zhihu-1`;
+// The sample pages stand on another origin than the app's, as real sites do: the app cannot read them.
+const pagesHost = '127.0.0.1:4041';
+const article = `http://${pagesHost}/pages/article/zhihu-1`;
+const articleTitle = '城市夜经济观察：夜市里的新消费';
 
 // The web build reads a launch link from its own address; an "http" link opens the in-app browser.
 const openLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
@@ -42,12 +45,12 @@ test('a tapped hot item opens in the browser, which records it; back returns to 
   const row = shownList(page).locator('.hl-row-tap').first();
   const rowTitle = ((await row.locator('.hl-title').textContent()) ?? '').replace(/ 新$/, '');
   await row.tap();
-  // the opener's title until the page has finished, while the bar runs
+  // the opener's title, while the bar runs and after: a page of another origin gives none
   await expect(pill(page)).toHaveText(rowTitle);
   await expect.poll(async () => Number(await bar(page).getAttribute('aria-valuenow'))).toBeGreaterThan(0.05);
-  const pageTitle = (await frame(page).locator('h1').textContent())!;
-  await expect(pill(page)).toHaveText(pageTitle);
+  await expect(frame(page).locator('h1')).not.toBeEmpty();
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '0');
+  await expect(pill(page)).toHaveText(rowTitle);
   const history = await storedHistory(page);
   expect(history).toHaveLength(1);
   expect(history![0]).toEqual({ title: rowTitle, url: expect.stringMatching(/\/pages\/article\//) });
@@ -57,7 +60,8 @@ test('a tapped hot item opens in the browser, which records it; back returns to 
   await expect(row).toBeVisible();
   // the same item again adds nothing
   await row.tap();
-  await expect(pill(page)).toHaveText(pageTitle);
+  await expect(pill(page)).toHaveText(rowTitle);
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '0');
   expect(await storedHistory(page)).toEqual(history);
 });
 
@@ -97,7 +101,7 @@ test('the content terms open in the web view page under its own bar; back closes
   await expect(page.getByRole('link', { name: '第三方内容条款' })).toBeVisible();
 });
 
-test('a link opens in the browser: the bar runs and empties, the pill takes the page title, one history entry', async ({
+test('a link opens in the browser: the bar runs and empties, the pill takes the site host, one history entry', async ({
   page,
   context,
 }) => {
@@ -106,9 +110,9 @@ test('a link opens in the browser: the bar runs and empties, the pill takes the 
   await expect.poll(async () => Number(await bar(page).getAttribute('aria-valuenow'))).toBeGreaterThan(0.05);
   // opened without a title, the pill is empty until the page has finished
   await expect(pill(page)).toHaveText('');
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(pill(page)).toHaveText(pagesHost);
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '0');
-  expect(await storedHistory(page)).toEqual([{ title: '城市夜经济观察：夜市里的新消费', url: article }]);
+  expect(await storedHistory(page)).toEqual([{ title: pagesHost, url: article }]);
   // nothing to go back to inside the page: back closes the browser
   await page.getByRole('button', { name: '后退' }).tap();
   await expect(page.locator('.web-browser-page')).toHaveCount(0);
@@ -119,20 +123,21 @@ test('following links inside adds no history; back and forward step through them
   page,
 }) => {
   await openLink(page, article);
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  const h1 = frame(page).locator('h1');
+  await expect(h1).toHaveText(articleTitle);
+  await expect(pill(page)).toHaveText(pagesHost);
   const next = frame(page).locator('#related a').nth(1);
   const nextTitle = (await next.textContent())!;
   await next.tap();
-  await expect(pill(page)).toHaveText(nextTitle);
-  await expect(frame(page).locator('h1')).toHaveText(nextTitle);
-  expect(await storedHistory(page)).toEqual([{ title: '城市夜经济观察：夜市里的新消费', url: article }]);
+  await expect(h1).toHaveText(nextTitle);
+  expect(await storedHistory(page)).toEqual([{ title: pagesHost, url: article }]);
 
   await page.getByRole('button', { name: '后退' }).tap();
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(h1).toHaveText(articleTitle);
   await page.getByRole('button', { name: '前进' }).tap();
-  await expect(pill(page)).toHaveText(nextTitle);
+  await expect(h1).toHaveText(nextTitle);
   await page.getByRole('button', { name: '后退' }).tap();
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(h1).toHaveText(articleTitle);
   await page.getByRole('button', { name: '后退' }).tap();
   await expect(page.locator('.web-browser-page')).toHaveCount(0);
   expect(await storedHistory(page)).toHaveLength(1);
@@ -144,7 +149,7 @@ test('the share menu lists the five targets; copy link copies and confirms with 
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await openLink(page, article);
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(pill(page)).toHaveText(pagesHost);
   await page.getByRole('button', { name: '分享' }).tap();
   const menu = page.getByRole('dialog', { name: '分享到' });
   await expect(menu.getByRole('listitem')).toHaveText(['微信好友', '朋友圈', '微信收藏', '复制链接', '短信']);
@@ -159,7 +164,7 @@ test('a messaging target the browser cannot reach answers with its description',
     delete (Navigator.prototype as { share?: unknown }).share;
   });
   await openLink(page, article);
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(pill(page)).toHaveText(pagesHost);
   await page.getByRole('button', { name: '分享' }).tap();
   await page.getByRole('dialog', { name: '分享到' }).getByText('朋友圈').tap();
   await expect(page.getByRole('status')).toHaveText('当前浏览器不支持分享到微信，请使用复制链接');
@@ -167,7 +172,7 @@ test('a messaging target the browser cannot reach answers with its description',
 
 test('the close button closes the browser at once', async ({ page }) => {
   await openLink(page, article);
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(pill(page)).toHaveText(pagesHost);
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.locator('.web-browser-page')).toHaveCount(0);
 });
@@ -175,7 +180,7 @@ test('the close button closes the browser at once', async ({ page }) => {
 test('a site without a favicon shows the whole error icon at its own size in the pill', async ({ page }) => {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 404, body: '' }));
   await openLink(page, article);
-  await expect(pill(page)).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(pill(page)).toHaveText(pagesHost);
   const icon = pill(page).locator('.w-network-image[data-status="error"] svg');
   await expect(icon).toBeVisible();
   const iconBox = (await icon.boundingBox())!;

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, openVideoFeedAt, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, openVideoFeedAt, touchDrag } from './helpers';
 
 // Nothing lies over the left edge of an iOS-style page: taps there reach what the page draws.
 const edgeXs = [4, 10, 16, 19, 22, 30];
@@ -54,7 +54,8 @@ test.describe('inside a web page, the left edge belongs to the page', () => {
     await page.route('**/edge-test.html', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: edgePage }),
     );
-    await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/edge-test.html')}`);
+    // a page of another origin than the app's, as every real site is
+    await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4041/edge-test.html')}`);
     const frame = page.frameLocator('[data-route=""] iframe');
     await expect(frame.locator('#link')).toBeVisible();
     await topPageAtRest(page);
@@ -107,7 +108,7 @@ test.describe('every iOS-style page swipes back from its left edge', () => {
     {
       name: 'browser page over a framed page',
       open: (page) =>
-        openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`),
+        openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4041/pages/feedback.html')}`),
     },
   ];
   for (const { name, open } of pages) {

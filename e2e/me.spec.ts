@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, setFault, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, setFault, touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
 const mePage = (page: Page) => page.locator('[data-slot="4"]');
@@ -89,7 +89,7 @@ test('sharing the app to 复制链接 copies the product page and confirms with 
   const menu = page.getByRole('dialog', { name: '分享到' });
   await menu.getByText('复制链接').tap();
   await expect(page.getByRole('status')).toHaveText('复制完成');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/marovia/`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://127.0.0.1:4041/marovia/');
 });
 
 test('反馈 opens the feedback page in the web view page', async ({ page }) => {
@@ -163,12 +163,8 @@ async function openPrivacyCard(page: Page) {
   ).toBeVisible();
 }
 
-// The maker's real site is of another origin than the app: opened from a second loopback name, the app
-// sees the dev site at 127.0.0.1 as such a page.
-for (const [where, appOrigin] of [
-  ["of the app's own origin", origin],
-  ['of another origin', 'http://localhost:4040'],
-] as const) {
+// The maker's real site is of another origin than the app, as the dev site on its pages port is.
+for (const [where, appOrigin] of [['of another origin', origin]] as const) {
   test(`a web card ${where}: a vertical drag scrolls its page, a sideways swipe after it still moves on`, async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, touchDrag } from './helpers';
 
 const skip = (page: Page) => page.getByRole('button', { name: '跳过' });
 const bar = (page: Page) => page.getByRole('navigation');
@@ -108,7 +108,7 @@ test('an incoming link opens the in-app browser over the splash, and the browser
   const start = new Date('2026-06-01T08:00:00+08:00').getTime();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
-  await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`);
+  await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4041/pages/feedback.html')}`);
   await expect(page.locator('[data-route=""]')).toHaveCount(1);
   await expect(page.locator('[data-route="/"]')).toBeHidden();
   await page.clock.runFor(500);
@@ -128,15 +128,18 @@ test('an incoming link opens the in-app browser over the splash, and the browser
 test('an iOS-style page follows a swipe from the left edge and closes when released past half', async ({
   page,
 }) => {
-  await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`);
+  await openApp(page, `/?link=${encodeURIComponent('http://127.0.0.1:4041/pages/feedback.html')}`);
   const linkPage = page.locator('[data-route=""]');
   await expect(linkPage).toHaveCount(1);
   await page.waitForTimeout(600);
+  // A page of another origin keeps its touches: the swipe starts on the app's own bar.
+  const bar = (await linkPage.locator('.bottom-app-bar').boundingBox())!;
+  const y = bar.y + bar.height / 2;
   // Mid-drag the page stands where the finger is; held still, then lifted short of half, it slides back.
   await touchDrag(
     page,
-    { x: 6, y: 450 },
-    { x: 120, y: 450 },
+    { x: 6, y },
+    { x: 120, y },
     {
       steps: 6,
       beforeUp: async () => {
@@ -149,6 +152,6 @@ test('an iOS-style page follows a swipe from the left edge and closes when relea
   await expect(linkPage).toHaveCount(1);
   expect((await linkPage.boundingBox())?.x).toBe(0);
 
-  await touchDrag(page, { x: 6, y: 450 }, { x: 300, y: 450 }, { steps: 7 });
+  await touchDrag(page, { x: 6, y }, { x: 300, y }, { steps: 7 });
   await expect(linkPage).toHaveCount(0);
 });

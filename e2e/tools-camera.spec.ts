@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './helpers';
 import { fileURLToPath } from 'node:url';
 
 const origin = 'http://127.0.0.1:4040';
@@ -57,7 +58,8 @@ test('the camera reads the code with the bundled decoder; copy and open act on i
   await expect(torch.locator('svg')).toHaveAttribute('data-icon', 'flash_off');
 
   await page.getByRole('button', { name: '打开' }).tap();
-  await expect(page.getByTestId('site-pill')).toHaveText('城市夜经济观察：夜市里的新消费');
+  // the code names a page of the app's own origin, which refuses every frame
+  await expect(page.locator('.web-browser-page').getByRole('alert')).toHaveText(/这个网页无法在应用内显示/);
   await page.getByRole('button', { name: '后退' }).tap();
   await expect(page.locator('.web-browser-page')).toHaveCount(0);
   await expect(page.getByTestId('scanned-text')).toHaveText(cameraCode);

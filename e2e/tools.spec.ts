@@ -1,9 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
-import { openVideoFeedAt, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, openVideoFeedAt, touchDrag } from './helpers';
 
 const origin = 'http://127.0.0.1:4040';
+// The search service of the dev service stands on another origin than the app's, as the real one does.
 const searchResults = (encoded: string) =>
-  `${origin}/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
+  `http://127.0.0.1:4041/s?isource=infinity&iname=baidu&itype=web&ie=utf-8&wd=${encoded}`;
 
 const goHome = async (page: Page) => {
   await page.goto('/');
@@ -37,7 +38,8 @@ test.describe('search page', () => {
     await field.fill('春运 抢票&');
     await field.press('Enter');
 
-    await expect(page.getByTestId('site-pill')).toHaveText('春运 抢票& - 搜索结果');
+    // the opener's title: the app cannot read the page's own
+    await expect(page.getByTestId('site-pill')).toHaveText('春运 抢票& - 百度');
     await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText(
       '“春运 抢票&”的搜索结果',
     );
@@ -190,8 +192,8 @@ test.describe('short-video feed', () => {
     const expectAt = async (i: number) => {
       const name = authors[i];
       if (name) await expect(author(page)).toHaveText(name);
-      // A page of the app's origin: its own touches reach the pager, nothing lies over it.
-      else await expect(shown(page).getByTestId('web-page-cover')).toHaveCount(0);
+      // A page of another origin keeps its touches: an element over it hands them to the pager.
+      else await expect(shown(page).getByTestId('web-page-cover')).toHaveCount(1);
     };
     await expectAt(0);
     for (let i = 1; i < authors.length; i++) {
@@ -238,7 +240,7 @@ test.describe('short-video feed', () => {
     await swipe(page, -500);
     await expect(shown(page).locator('.video-item--web iframe')).toHaveAttribute(
       'src',
-      /^http:\/\/localhost:4040\//,
+      /^http:\/\/localhost:4041\//,
     );
     await expect(page.frameLocator('.video-item--web iframe').locator('h1')).toBeVisible();
     await expect(shown(page).getByTestId('web-page-cover')).toHaveCount(1);
@@ -284,7 +286,9 @@ test.describe('short-video feed', () => {
 });
 
 test.describe('history page', () => {
-  const article = `${origin}/pages/article/zhihu-1`;
+  // A page of another origin, untitled when opened: the app names it by its host.
+  const pagesHost = '127.0.0.1:4041';
+  const article = `http://${pagesHost}/pages/article/zhihu-1`;
   const articleTitle = '城市夜经济观察：夜市里的新消费';
   const rows = (page: Page) => page.locator('.history-row');
 
@@ -298,18 +302,18 @@ test.describe('history page', () => {
     page,
   }) => {
     await page.goto(`/?link=${encodeURIComponent(article)}`);
-    await expect(page.getByTestId('site-pill')).toHaveText(articleTitle);
+    await expect(page.getByTestId('site-pill')).toHaveText(pagesHost);
     await page.getByRole('button', { name: '后退' }).tap();
     await expect(page.locator('.web-browser-page')).toHaveCount(0);
 
     await openHistory(page);
-    await expect(rows(page)).toHaveText([articleTitle]);
+    await expect(rows(page)).toHaveText([pagesHost]);
     await rows(page).first().getByRole('button').tap();
-    await expect(page.getByTestId('site-pill')).toHaveText(articleTitle);
+    await expect(page.getByTestId('site-pill')).toHaveText(pagesHost);
     await expect(page.frameLocator('.web-browser-page iframe').locator('h1')).toHaveText(articleTitle);
     await page.getByRole('button', { name: '后退' }).tap();
-    await expect(rows(page)).toHaveText([articleTitle]);
-    expect(await storedHistory(page)).toEqual([{ title: articleTitle, url: article }]);
+    await expect(rows(page)).toHaveText([pagesHost]);
+    expect(await storedHistory(page)).toEqual([{ title: pagesHost, url: article }]);
 
     await page.getByRole('button', { name: '清空' }).tap();
     await expect(rows(page)).toHaveCount(0);
@@ -369,7 +373,7 @@ test.describe('history page', () => {
   test('the title takes the same theme colour as the title of the browser pages', async ({ page }) => {
     await page.goto(`/?link=${encodeURIComponent(article)}`);
     const pill = page.getByTestId('site-pill');
-    await expect(pill).toHaveText(articleTitle);
+    await expect(pill).toHaveText(pagesHost);
     const titleColour = await pill.evaluate((el) => getComputedStyle(el).color);
     await page.getByRole('button', { name: '后退' }).tap();
 

@@ -1,8 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
-import { openVideoFeedAt, touchDrag } from './helpers';
+import type { Page } from '@playwright/test';
+import { test, expect, openVideoFeedAt, touchDrag } from './helpers';
 
-// The dev service under another host name: another origin than the app's.
-const otherOrigin = 'http://localhost:4040';
+// The dev service's pages port under another host name: yet another origin.
+const otherOrigin = 'http://localhost:4041';
 const otherArticle = `${otherOrigin}/pages/article/zhihu-1`;
 
 const browserPage = (page: Page) => page.locator('.web-browser-page');
@@ -41,19 +41,19 @@ async function searchFor(page: Page, text: string) {
 const browserAtRest = (page: Page) =>
   expect.poll(async () => (await browserPage(page).boundingBox())?.x).toBe(0);
 
-// The search service answers from the other origin.
+// The search service sends the frame on to yet another origin.
 const searchOnOtherOrigin = (page: Page) =>
-  page.route('http://127.0.0.1:4040/s?*', (route) =>
+  page.route('http://127.0.0.1:4041/s?*', (route) =>
     route.fulfill({
       status: 302,
-      headers: { location: route.request().url().replace('http://127.0.0.1:4040', otherOrigin) },
+      headers: { location: route.request().url().replace('http://127.0.0.1:4041', otherOrigin) },
     }),
   );
 
 test.describe('back presses after a web frame navigated', () => {
   for (const [links, origin] of [
-    [1, 'the app'],
-    [2, 'the app'],
+    [1, 'its own'],
+    [2, 'its own'],
     [2, 'another'],
   ] as const) {
     test(`search on ${origin} origin, ${links} link(s) followed, close: one back press closes the search page`, async ({
@@ -111,11 +111,12 @@ test.describe('back presses after a web frame navigated', () => {
     const frame = page.frameLocator('.w-swiper-page:not([aria-hidden]) .video-item--web iframe');
     const link = frame.locator('#related a').first();
     const title = (await link.textContent())!;
-    await link.tap();
+    // the page of another origin keeps its touches from the app: its own script follows the link
+    await link.evaluate((a: HTMLAnchorElement) => a.click());
     await expect(frame.locator('h1')).toHaveText(title);
-    // the page of the app's origin hands its drags to the pager again once it is read
+    // an element over the page hands the drags to the pager
     const shown = feed.locator('.w-swiper-page:not([aria-hidden])');
-    await expect(shown.getByTestId('web-page-cover')).toHaveCount(0);
+    await expect(shown.getByTestId('web-page-cover')).toHaveCount(1);
     const swipeUp = () => touchDrag(page, { x: 207, y: 698 }, { x: 207, y: 198 }, { steps: 10 });
     await swipeUp();
     await expect(shown.locator('.video-item__author')).toHaveText('@在路上的小林');
@@ -164,11 +165,11 @@ test.describe('pages of another origin in the browser', () => {
   }) => {
     await openLink(page, otherArticle);
     await expect(browserFrame(page).locator('h1')).toHaveText('城市夜经济观察：夜市里的新消费');
-    await expect(pill(page)).toHaveText('localhost:4040');
+    await expect(pill(page)).toHaveText('localhost:4041');
     // the site icon stands in the spinner's place (the dev service has none, so its error icon)
     await expect(pill(page).locator('.w-network-image')).toHaveCount(1);
     await expect(pill(page).locator('.w-cupertino-spinner')).toHaveCount(0);
-    expect(await storedHistory(page)).toEqual([{ title: 'localhost:4040', url: otherArticle }]);
+    expect(await storedHistory(page)).toEqual([{ title: 'localhost:4041', url: otherArticle }]);
   });
 
   test('后退 steps back through the links followed inside, and closes the browser after', async ({

@@ -2,7 +2,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { at, channelKeys } from '../fixtures/lists.js';
-import { file, json, notFound, originOf } from '../http.js';
+import { file, json, notFound, originOf, pagesOriginOf } from '../http.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pictureDir = join(here, '../fixtures/lists/pictures');
@@ -10,9 +10,10 @@ const videoDir = join(here, '../static/video');
 
 /** @type {Map<string, ReturnType<typeof at>>} */
 const cache = new Map();
-/** @param {string} origin */
-function listsAt(origin) {
-  if (!cache.has(origin)) cache.set(origin, at(origin));
+/** @param {import('../http.js').Request} req */
+function listsAt(req) {
+  const origin = originOf(req);
+  if (!cache.has(origin)) cache.set(origin, at(origin, pagesOriginOf(req)));
   return /** @type {ReturnType<typeof at>} */ (cache.get(origin));
 }
 
@@ -26,7 +27,7 @@ export const routes = [
     match: (url) => LIST.test(url.pathname),
     handle(url, req) {
       const key = decodeURIComponent(LIST.exec(url.pathname)?.[1] ?? '');
-      return channelKeys.includes(key) ? json(listsAt(originOf(req))[key]) : notFound();
+      return channelKeys.includes(key) ? json(listsAt(req)[key]) : notFound();
     },
   },
   {

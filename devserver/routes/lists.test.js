@@ -63,9 +63,10 @@ describe('dev hot-list service', () => {
     expect(video.body.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
   });
 
-  it('points links and pictures at the host that was asked, and serves those pictures', async () => {
+  it('points pictures at the host that was asked and links at its pages port, and serves those pictures', async () => {
     const { items } = await body('/api/list/zhihu', request('192.168.1.20:4040'));
-    expect(items[0].url).toBe('http://192.168.1.20:4040/pages/article/zhihu-1');
+    expect(items[0].url).toBe('http://192.168.1.20:4041/pages/article/zhihu-1');
+    expect(items.find((e) => e.thumbnail).thumbnail).toMatch(/^http:\/\/192\.168\.1\.20:4040\//);
     const pic = new URL(items.find((e) => e.thumbnail && !e.thumbnail.endsWith('gone.png')).thumbnail);
     expect((await answer(pic.pathname)).type).toBe('image/png');
     expect((await answer('/marovia/hot/pictures/gone.png')).status).toBe(404);

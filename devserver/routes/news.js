@@ -1,6 +1,6 @@
 // The daily brief ("/api/news?skip&limit", newest day first) and the weather ("/api/weather?city").
 // Sample data written for this project; links and pictures point at the host that answers.
-import { json, originOf } from '../http.js';
+import { json, originOf, pagesOriginOf } from '../http.js';
 
 // [title, source, thumbnail number or a special form, article link?]
 // thumbnail: 1..8 a picture of the static host; 'proto' a protocol-relative address; '' none given as empty.
@@ -113,8 +113,8 @@ const days = [
   ],
 ];
 
-/** @param {string} origin */
-function newsAt(origin) {
+/** @param {string} origin @param {string} pagesOrigin */
+function newsAt(origin, pagesOrigin) {
   let unlinked = 0;
   return days.map(([date, entries]) => ({
     date,
@@ -126,7 +126,7 @@ function newsAt(origin) {
         entry.imgsrc = `//${origin.replace(/^https?:\/\//, '')}/marovia/images/news/4.jpg`;
       else if (thumb === '') entry.imgsrc = '';
       // Entries without a link: some lack the key, some carry an empty text.
-      if (linked) entry.url = `${origin}/pages/article/news-${date}-${i + 1}`;
+      if (linked) entry.url = `${pagesOrigin}/pages/article/news-${date}-${i + 1}`;
       else if (unlinked++ % 2 === 0) entry.url = '';
       return entry;
     }),
@@ -196,7 +196,7 @@ export const routes = [
     handle(url, req) {
       const skip = count(url.searchParams.get('skip'), 0);
       const limit = Math.min(count(url.searchParams.get('limit'), 2), 20);
-      return json(newsAt(originOf(req)).slice(skip, skip + limit));
+      return json(newsAt(originOf(req), pagesOriginOf(req)).slice(skip, skip + limit));
     },
   },
   {

@@ -57,10 +57,10 @@ describe('dev news service', () => {
     expect(Math.max(...entries.map((e) => e.title.length))).toBeGreaterThan(40);
   });
 
-  it('links articles and thumbnails on the host that answered, and every thumbnail is served', async () => {
+  it('links articles on the pages port and thumbnails on the host that answered, and every thumbnail is served', async () => {
     const entries = (await allPages('10.0.2.2:4040')).flat().flatMap((d) => d.content);
     for (const e of entries.filter((x) => x.url))
-      expect(e.url).toMatch(/^http:\/\/10\.0\.2\.2:4040\/pages\/article\/[\w-]+$/);
+      expect(e.url).toMatch(/^http:\/\/10\.0\.2\.2:4041\/pages\/article\/[\w-]+$/);
     const pictures = new Set(
       entries.filter((x) => x.imgsrc).map((x) => new URL(x.imgsrc, 'http://10.0.2.2:4040').pathname),
     );

@@ -18,9 +18,9 @@ const hostSettings = {
   VITE_QUOTE_HOST: '127.0.0.1:4040',
 };
 const addressSettings = {
-  VITE_SITE_HOST: 'http://127.0.0.1:4040',
-  VITE_FEEDBACK_URL: 'http://127.0.0.1:4040/pages/feedback.html',
-  VITE_AUTHOR_PROFILE_URL: 'http://127.0.0.1:4040/pages/author.html',
+  VITE_SITE_HOST: 'http://127.0.0.1:4041',
+  VITE_FEEDBACK_URL: 'http://127.0.0.1:4041/pages/feedback.html',
+  VITE_AUTHOR_PROFILE_URL: 'http://127.0.0.1:4041/pages/author.html',
 };
 const adsIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 

@@ -284,7 +284,7 @@ describe('MinePage rows', () => {
     await tap(row('反馈'));
     expect(paths[0]).toBe('/history-page');
     expect(paths[1]).toBe(
-      `/web-view-page?title=${encodeURIComponent('问题反馈')}&url=${encodeURIComponent('http://127.0.0.1:4040/pages/feedback.html')}`,
+      `/web-view-page?title=${encodeURIComponent('问题反馈')}&url=${encodeURIComponent('http://127.0.0.1:4041/pages/feedback.html')}`,
     );
   });
 

@@ -10,7 +10,7 @@ describe('config', () => {
     vi.unstubAllEnvs();
   });
 
-  it('points every service at the local dev content service by default', async () => {
+  it('points every service at the local dev content service by default, its web pages at the next port', async () => {
     for (const name of [
       'VITE_CONTENT_HOST',
       'VITE_STATIC_HOST',
@@ -24,8 +24,8 @@ describe('config', () => {
     expect(config.contentBase).toBe('http://127.0.0.1:4040');
     expect(config.staticBase).toBe('http://127.0.0.1:4040');
     expect(config.quoteBase).toBe('http://127.0.0.1:4040');
-    expect(config.siteBase).toBe('http://127.0.0.1:4040');
-    expect(config.searchBase).toBe('http://127.0.0.1:4040');
+    expect(config.siteBase).toBe('http://127.0.0.1:4041');
+    expect(config.searchBase).toBe('http://127.0.0.1:4041');
   });
 
   it.each([

@@ -137,7 +137,7 @@ describe('AboutAuthorView', () => {
       expect(name).toMatch(/^[A-Za-z]+$/);
       tap(screen.getByText(name).closest('button')!);
       expect(paths).toEqual([
-        `/web-view-page?title=${encodeURIComponent(name)}&url=${encodeURIComponent('http://127.0.0.1:4040/pages/author.html')}`,
+        `/web-view-page?title=${encodeURIComponent(name)}&url=${encodeURIComponent('http://127.0.0.1:4041/pages/author.html')}`,
       ]);
     },
   );

@@ -112,7 +112,7 @@ describe('AboutUsPage', () => {
     expect(headerPages()).toEqual([2]);
     expect(contentPages()).toEqual([2]);
     expect(web.last.settings).toMatchObject({
-      initialUrl: 'http://127.0.0.1:4040/marovia#/privacy',
+      initialUrl: 'http://127.0.0.1:4041/marovia#/privacy',
       gestureNavigation: false,
       debugging: false,
     });
