@@ -1,7 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect } from './helpers';
 
 // Two tabs of the web build share one browser store; neither may lose the other's visits.
-const article = 'http://127.0.0.1:4040/pages/article/zhihu-1';
+const article = 'http://127.0.0.1:4041/pages/article/zhihu-1';
 
 const storedUrls = (page: Page) =>
   page.evaluate(() => {
@@ -21,7 +22,7 @@ test('a visit in one tab keeps the visit the other tab made after it started', a
   // Tab A opens a page after tab B has loaded its store.
   const tabA = await context.newPage();
   await tabA.goto(`/?link=${encodeURIComponent(article)}`);
-  await expect(tabA.getByTestId('site-pill')).toHaveText('城市夜经济观察：夜市里的新消费');
+  await expect(tabA.getByTestId('site-pill')).toHaveText('127.0.0.1:4041');
   await expect.poll(() => storedUrls(tabA)).toEqual([article]);
 
   await visibleRows(tabB).nth(1).tap();
