@@ -1,5 +1,5 @@
-import { test, expect, type BrowserContext, type Page } from '@playwright/test';
-import { openVideoFeedAt, setFault } from './helpers';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, openVideoFeedAt, setFault } from './helpers';
 
 // Hostile answers of the services: 1 MB texts and lists of 10 000 entries. Each screen shows them within
 // its bounds and still answers the next tap.
@@ -136,7 +136,9 @@ test('a news day of 10 000 entries with a 1 MB title shows at most 500, bounded,
   await expect(page.locator('[data-route^="/web-browser-page?title="]')).toHaveCount(1);
 });
 
-test('a framed page with a 1 MB title shows a bounded title, and the browser closes', async ({
+// The framed page stands on another origin than the app's, as every real site does: its title never
+// reaches the app in the web build (the phones' web view reads it; the cap is tested with the browser state).
+test("a framed page with a 1 MB title keeps the opener's title in the pill, and the browser closes", async ({
   page,
   context,
 }) => {
@@ -146,10 +148,12 @@ test('a framed page with a 1 MB title shows a bounded title, and the browser clo
     body: `<!doctype html><title>${'题'.repeat(MB)}</title><p>正文</p>`,
   });
   await openHotLists(page);
-  await page.locator('[data-channel="zhihu"] .hl-row').first().locator('.hl-title').tap();
-  const pill = page.getByTestId('site-pill').locator('.site-pill__title');
-  await expect(pill).toHaveText(/^题/);
-  expect(await textLength(page, '[data-testid="site-pill"] .site-pill__title')).toBe(bounds.line);
+  const row = page.locator('[data-channel="zhihu"] .hl-row').first().locator('.hl-title');
+  const rowTitle = ((await row.textContent()) ?? '').replace(/ 新$/, '');
+  await row.tap();
+  await expect(page.frameLocator('.web-browser-page iframe').locator('p')).toHaveText('正文');
+  await expect(page.getByRole('progressbar', { name: '加载进度' })).toHaveAttribute('aria-valuenow', '0');
+  await expect(page.getByTestId('site-pill').locator('.site-pill__title')).toHaveText(rowTitle);
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.locator('[data-route^="/web-browser-page?title="]')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { caps } from '../net/caps';
 import { PageOutOfReach } from '../platform/webview';
 import { fakeController } from '../testing/fakeController';
 import { descriptionScript, firstImageScript, readFinishedPage } from './pageReading';
@@ -113,5 +114,15 @@ describe('readFinishedPage', () => {
       description: '描述',
       origin: 'http://127.0.0.1:4040',
     });
+  });
+
+  // The phones' web view reads every page's title and description: a 1 MB one is cut to one line's cap.
+  it('cuts a 1 MB title and description to the line cap', async () => {
+    const c = fakeController();
+    c.title.mockResolvedValue('题'.repeat(1 << 20));
+    c.runScript.mockImplementation(scripts('', '述'.repeat(1 << 20)));
+    const page = await readFinishedPage(c, address);
+    expect([...page.title]).toHaveLength(caps.line);
+    expect([...(page.description ?? '')]).toHaveLength(caps.line);
   });
 });
