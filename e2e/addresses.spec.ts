@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './helpers';
 
 // Picture addresses that the browser's own parser turns into data: or script addresses once it drops
 // the control characters, tabs and line breaks in them.
