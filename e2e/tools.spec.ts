@@ -95,7 +95,18 @@ test.describe('short-video feed', () => {
   // Swipes of more than half the page change it whether or not the release counts as a fling.
   const swipe = async (page: Page, dy: number) => {
     await touchDrag(page, { x: 207, y: 448 - dy / 2 }, { x: 207, y: 448 + dy / 2 }, { steps: 10 });
-    await page.waitForTimeout(500);
+    await settled(page);
+  };
+  // At rest: the feed's page shown stands flush with its pager, whatever the slide took.
+  const settled = async (page: Page) => {
+    const offset = () =>
+      page.evaluate(() => {
+        const pager = document.querySelector('.video-feed .w-swiper');
+        const pages = document.querySelectorAll('.video-feed .w-swiper-page:not([aria-hidden])');
+        if (!pager || pages.length !== 1) return null;
+        return Math.round(pages[0]!.getBoundingClientRect().top - pager.getBoundingClientRect().top);
+      });
+    await expect.poll(offset).toBe(0);
   };
 
   test('opens on the tapped video; up shows the next one, down the one before', async ({ page }) => {
@@ -178,6 +189,8 @@ test.describe('short-video feed', () => {
   });
 
   test('swipes from the first entry past the one without a video to the last, and back', async ({ page }) => {
+    // Fourteen swipes, each to rest: longer than one journey's usual allowance on a busy machine.
+    test.slow();
     await openVideoFeedAt(page, 0);
     const authors = [
       '@弦上小镇',
