@@ -156,7 +156,9 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();
     };
-  }, [scrollRoot, update, extent]);
+  }, [scrollRoot, update]);
+  // More rows to reach: placed in the next frame, without a layout forced in this commit.
+  useLayoutEffect(() => later(), [extent, later]);
 
   const drawn =
     range.heights === heights || range.visible === 0
