@@ -221,6 +221,8 @@ test('the grid is reordered with the keyboard: a cell is lifted, moved with the 
 test('a list of 500 rows keeps only the rows near the screen drawn, all the way to its end and back', async ({
   page,
 }) => {
+  // Some fifty screens of rows, each drawn and looked at: a long journey on a loaded machine.
+  test.setTimeout(60_000);
   await page.route('**/api/list/zhihu', async (route) => {
     const response = await route.fetch();
     const { items } = (await response.json()) as { items: object[] };
@@ -241,6 +243,11 @@ test('a list of 500 rows keeps only the rows near the screen drawn, all the way 
     const seen = { mostRows: 0, blank: 0, lastRank: 0, gaps: 0 };
     for (let step = 0; step < 400 && seen.lastRank < 500; step++) {
       el.scrollTop += el.clientHeight;
+      // At the end of the rows reached so far the list grows by itself; the next step waits for that.
+      for (let f = 0; f < 120 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1; f++) {
+        if (el.querySelector('.hl-row[data-rank="500"]')) break;
+        await frame();
+      }
       await frame();
       await frame();
       const box = el.getBoundingClientRect();
@@ -255,6 +262,10 @@ test('a list of 500 rows keeps only the rows near the screen drawn, all the way 
   });
   expect(walk).toEqual({ mostRows: walk.mostRows, blank: 0, lastRank: 500, gaps: 0 });
   expect(walk.mostRows).toBeLessThan(100);
+  await page
+    .locator('[data-channel="zhihu"] .w-ptr-scroll')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(rows(page, 'zhihu').last()).toHaveAttribute('data-rank', '500');
   await expect(rows(page, 'zhihu').last()).toBeInViewport();
 
   await page.locator('[data-channel="zhihu"] .w-ptr-scroll').evaluate((el) => (el.scrollTop = 0));
