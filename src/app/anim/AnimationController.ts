@@ -1,5 +1,5 @@
-import { Emitter } from '../../widgets/ValueNotifier';
-import { cancelFrame, requestFrame as nextFrame } from '../../widgets/frameClock';
+import { Emitter } from '@/widgets/ValueNotifier';
+import { cancelFrame, requestFrame as nextFrame } from '@/widgets/frameClock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

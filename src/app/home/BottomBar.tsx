@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Icon } from '../../widgets/Icon';
-import type { IconName } from '../../widgets/icons';
+import { Icon } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/icons';
 
 export interface BottomBarItem {
   /** No icon for the empty centre slot. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../log';
+import { setLogSink } from '@/log';
 import { AppGlobals, type AppRouter } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
 import { useSlotDrawn } from '../pageShown';

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useAfterFirstLayout } from '../../widgets/afterFirstLayout';
-import { Scaffold } from '../../widgets/Scaffold';
+import { useAfterFirstLayout } from '@/widgets/afterFirstLayout';
+import { Scaffold } from '@/widgets/Scaffold';
 import { AppGlobals } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
 import { SlotDrawnContext, SlotShownContext } from '../pageShown';
@@ -11,10 +11,10 @@ import { keepLaidOut } from './keepLaidOut';
 import { RadialMenu, RadialMenuItem } from './RadialMenu';
 import './home.css';
 
-const MarketPageLazy = lazyPage(() => import('../../market/MarketPage'), 'MarketPage');
-const HotListPageLazy = lazyPage(() => import('../../hotlist/HotListPage'), 'HotListPage');
-const MinePageLazy = lazyPage(() => import('../../me/MinePage'), 'MinePage');
-const NewsFeedPageLazy = lazyPage(() => import('../../news/NewsFeedPage'), 'NewsFeedPage');
+const MarketPageLazy = lazyPage(() => import('@/market/MarketPage'), 'MarketPage');
+const HotListPageLazy = lazyPage(() => import('@/hotlist/HotListPage'), 'HotListPage');
+const MinePageLazy = lazyPage(() => import('@/me/MinePage'), 'MinePage');
+const NewsFeedPageLazy = lazyPage(() => import('@/news/NewsFeedPage'), 'NewsFeedPage');
 
 /** Starts the downloads of the tab pages' code, so that they are there when the home shell is built. */
 export function preloadSlotPages(): void {

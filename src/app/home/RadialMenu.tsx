@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Icon } from '../../widgets/Icon';
-import { iconForCodePoint } from '../../widgets/icons';
-import { ease } from '../../widgets/curves';
+import { Icon } from '@/widgets/Icon';
+import { iconForCodePoint } from '@/widgets/icons';
+import { ease } from '@/widgets/curves';
 import { useAnimationController } from '../anim/useAnimationController';
 import { itemMotion, itemOffset, radialMenuMs } from './radialGeometry';
 import './home.css';

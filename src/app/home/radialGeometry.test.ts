@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ease } from '../../widgets/curves';
+import { ease } from '@/widgets/curves';
 import { itemMotion, itemOffset } from './radialGeometry';
 
 const third = (2 * Math.PI) / 3;

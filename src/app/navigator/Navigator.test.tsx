@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics, recordingAnalytics } from '../../platform/analytics';
+import { analytics, recordingAnalytics } from '@/platform/analytics';
 import { PageTrackingObserver, reportsSent } from '../PageTrackingObserver';
 import { usePageShown } from '../pageShown';
 import { Navigator } from './Navigator';

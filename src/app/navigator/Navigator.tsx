@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import { useListenable, ValueNotifier } from '../../widgets/ValueNotifier';
+import { useListenable, ValueNotifier } from '@/widgets/ValueNotifier';
 import { attachEdgeSwipe } from './edgeSwipe';
 import {
   NavigatorContext,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pointer, pressAndMove } from '../../testing/pointer';
+import { pointer, pressAndMove } from '@/testing/pointer';
 import { attachEdgeSwipe } from './edgeSwipe';
 
 function pages({ canStart = true } = {}) {

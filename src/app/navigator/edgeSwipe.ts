@@ -1,4 +1,4 @@
-import { attachDrag } from '../../gestures';
+import { attachDrag } from '@/gestures';
 import { animateIn, placeDragged, releaseDragged, whenAnimationEnds } from './transitions';
 import type { Transition } from './types';
 

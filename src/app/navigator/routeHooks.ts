@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
-import { useListenable, ValueNotifier, type Listenable } from '../../widgets/ValueNotifier';
+import { useListenable, ValueNotifier, type Listenable } from '@/widgets/ValueNotifier';
 import type { NavigatorHandle } from './types';
 
 /** What the navigator keeps of an entry beside its place in the stack. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../log';
+import { setLogSink } from '@/log';
 import type { NavigatorHandle, PageRoute } from '../navigator/types';
 import { routePath, Routes, type RouteKeys } from '../Routes';
 import {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { log } from '../../log';
+import { log } from '@/log';
 import type { NavigatorHandle, PageRoute, Transition } from '../navigator/types';
 
 /**

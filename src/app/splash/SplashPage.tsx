@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { appWindowSize } from '../../widgets/appWindow';
-import { useInkRipple } from '../../widgets/InkRipple';
-import { Scaffold } from '../../widgets/Scaffold';
-import { setupScaling, useScale } from '../../widgets/scale';
+import { appWindowSize } from '@/widgets/appWindow';
+import { useInkRipple } from '@/widgets/InkRipple';
+import { Scaffold } from '@/widgets/Scaffold';
+import { setupScaling, useScale } from '@/widgets/scale';
 import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopPage, usePopGuard } from '../navigator/routeHooks';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../../app/AppGlobals';
-import { setLogSink } from '../../log';
-import { bannerAds, recordingBannerAds } from '../../platform/ads';
-import { appInfo } from '../../platform/appinfo';
-import { forceOs } from '../../platform/os';
+import { AppGlobals } from '@/app/AppGlobals';
+import { setLogSink } from '@/log';
+import { bannerAds, recordingBannerAds } from '@/platform/ads';
+import { appInfo } from '@/platform/appinfo';
+import { forceOs } from '@/platform/os';
 import {
   PlatformException,
   Stream,
@@ -14,7 +14,7 @@ import {
   type PurchaseFailure,
   type PurchaseUpdate,
   type StoreProduct,
-} from '../../platform/purchase';
+} from '@/platform/purchase';
 import { AboutAuthorView } from './AboutAuthorView';
 
 /** A finger's tap: down and up, with no click after it (as after a fling). */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppGlobals } from '../../app/AppGlobals';
-import { Routes, routePath } from '../../app/Routes';
-import { useTap } from '../../gestures';
-import { appInfo } from '../../platform/appinfo';
-import { currentOs } from '../../platform/os';
-import type { StoreProduct } from '../../platform/purchase';
-import { Icon, NetworkImage } from '../../widgets';
+import { AppGlobals } from '@/app/AppGlobals';
+import { Routes, routePath } from '@/app/Routes';
+import { useTap } from '@/gestures';
+import { appInfo } from '@/platform/appinfo';
+import { currentOs } from '@/platform/os';
+import type { StoreProduct } from '@/platform/purchase';
+import { Icon, NetworkImage } from '@/widgets';
 import {
   authorEmail,
   authorImageUrl,

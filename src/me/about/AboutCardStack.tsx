@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../app/navigator/routeHooks';
-import { attachDrag, useTap } from '../../gestures';
-import { currentOs } from '../../platform/os';
-import { Icon } from '../../widgets';
-import { ScrollController, type ScrollNotification } from '../../widgets/ScrollController';
-import { pageBallistic } from '../../widgets/scrollPhysics';
-import { ValueNotifier } from '../../widgets/ValueNotifier';
+import { useNavigator } from '@/app/navigator/routeHooks';
+import { attachDrag, useTap } from '@/gestures';
+import { currentOs } from '@/platform/os';
+import { Icon } from '@/widgets';
+import { ScrollController, type ScrollNotification } from '@/widgets/ScrollController';
+import { pageBallistic } from '@/widgets/scrollPhysics';
+import { ValueNotifier } from '@/widgets/ValueNotifier';
 import type { AboutCard } from './aboutCards';
 import { CardHeaderLayout } from './CardHeaderLayout';
 import { headerMinHeight, spans, stackGeometry } from './geometry';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppGlobals } from '../../app/AppGlobals';
-import { fakeController } from '../../testing/fakeController';
-import { fakeWebViewHost } from '../../testing/fakeWebViewHost';
-import { renderPushed } from '../../testing/pageHarness';
-import { setLogSink } from '../../log';
-import { bannerAds, recordingBannerAds } from '../../platform/ads';
-import { interstitialAds, recordingInterstitials } from '../../platform/ads/interstitial';
-import { appInfo } from '../../platform/appinfo';
-import { forceOs } from '../../platform/os';
-import { webViewHost } from '../../platform/webview';
+import { AppGlobals } from '@/app/AppGlobals';
+import { fakeController } from '@/testing/fakeController';
+import { fakeWebViewHost } from '@/testing/fakeWebViewHost';
+import { renderPushed } from '@/testing/pageHarness';
+import { setLogSink } from '@/log';
+import { bannerAds, recordingBannerAds } from '@/platform/ads';
+import { interstitialAds, recordingInterstitials } from '@/platform/ads/interstitial';
+import { appInfo } from '@/platform/appinfo';
+import { forceOs } from '@/platform/os';
+import { webViewHost } from '@/platform/webview';
 import { AboutUsPage } from './AboutUsPage';
 import { resetInterstitialForTest } from './interstitial';
 

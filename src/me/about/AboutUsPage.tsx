@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Scaffold } from '../../widgets';
+import { Scaffold } from '@/widgets';
 import { privacyUrl, thanksUrl } from '../meLinks';
 import { AboutAuthorView } from './AboutAuthorView';
 import { AboutCardStack } from './AboutCardStack';

@@ -1,5 +1,5 @@
-import { useTap } from '../../gestures';
-import { ModalLayer } from '../../widgets/ModalLayer';
+import { useTap } from '@/gestures';
+import { ModalLayer } from '@/widgets/ModalLayer';
 import './about.css';
 
 export interface SheetAction {

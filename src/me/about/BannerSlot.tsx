@@ -1,6 +1,6 @@
-import type { BannerEvent } from '../../platform/ads';
-import { AdUtil } from '../../services/AdUtil';
-import { BannerAdView } from '../../widgets/BannerAdView';
+import type { BannerEvent } from '@/platform/ads';
+import { AdUtil } from '@/services/AdUtil';
+import { BannerAdView } from '@/widgets/BannerAdView';
 
 /** The banner's events go to the ad-event log. */
 function onBannerAdEvent(event: BannerEvent, args: unknown): void {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor } from '../../app/colors';
+import { cssColor } from '@/app/colors';
 import type { AboutCard } from './aboutCards';
 import {
   collapseProgress,
@@ -10,8 +10,8 @@ import {
   titleScale,
   type Size,
 } from './geometry';
-import { useListenable, type ValueNotifier } from '../../widgets/ValueNotifier';
-import '../../styles/raleway.css';
+import { useListenable, type ValueNotifier } from '@/widgets/ValueNotifier';
+import '@/styles/raleway.css';
 import './about.css';
 
 export interface CardHeaderLayoutProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { attachDrag } from '../../gestures';
-import type { ScrollController } from '../../widgets/ScrollController';
-import { useListenable } from '../../widgets/ValueNotifier';
+import { attachDrag } from '@/gestures';
+import type { ScrollController } from '@/widgets/ScrollController';
+import { useListenable } from '@/widgets/ValueNotifier';
 import './about.css';
 
 export interface PagerProps {

@@ -1,4 +1,4 @@
-import type { Axis } from '../../gestures';
+import type { Axis } from '@/gestures';
 
 /** Movement along one axis, beyond the other's, after which the web cards decide. */
 export const webCardSlop = 18;

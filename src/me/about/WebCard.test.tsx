@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeController } from '../../testing/fakeController';
-import { fakeWebViewHost } from '../../testing/fakeWebViewHost';
-import { webViewHost } from '../../platform/webview';
-import { ScrollController } from '../../widgets/ScrollController';
-import { pageBallistic } from '../../widgets/scrollPhysics';
+import { fakeController } from '@/testing/fakeController';
+import { fakeWebViewHost } from '@/testing/fakeWebViewHost';
+import { webViewHost } from '@/platform/webview';
+import { ScrollController } from '@/widgets/ScrollController';
+import { pageBallistic } from '@/widgets/scrollPhysics';
 import { Pager } from './Pager';
 import { WebCard } from './WebCard';
 

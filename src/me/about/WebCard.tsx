@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { WebView } from '../../browser/WebView';
-import { attachDrag } from '../../gestures';
-import type { WebViewController } from '../../platform/webview';
-import { ScrollController } from '../../widgets/ScrollController';
-import { clampingBallistic } from '../../widgets/scrollPhysics';
+import { WebView } from '@/browser/WebView';
+import { attachDrag } from '@/gestures';
+import type { WebViewController } from '@/platform/webview';
+import { ScrollController } from '@/widgets/ScrollController';
+import { clampingBallistic } from '@/widgets/scrollPhysics';
 import { scrollMessage, tapMessage, type PageGesture } from './pageGestures';
 import { VerticalDragRecognizer } from './VerticalDragRecognizer';
 import './about.css';

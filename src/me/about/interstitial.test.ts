@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../log';
+import { setLogSink } from '@/log';
 import {
   interstitialAds,
   type InterstitialAds,
   type InterstitialListener,
-} from '../../platform/ads/interstitial';
-import { forceOs } from '../../platform/os';
+} from '@/platform/ads/interstitial';
+import { forceOs } from '@/platform/os';
 import {
   interstitialStateForTest,
   loadInterstitial,

@@ -1,9 +1,5 @@
-import {
-  interstitialAds,
-  type InterstitialAd,
-  type InterstitialEvent,
-} from '../../platform/ads/interstitial';
-import { AdUtil } from '../../services/AdUtil';
+import { interstitialAds, type InterstitialAd, type InterstitialEvent } from '@/platform/ads/interstitial';
+import { AdUtil } from '@/services/AdUtil';
 
 // App-wide: the ad of the about page opened last, and whether the thanks page has asked for it once.
 let interstitialAd: InterstitialAd | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrictionSimulation, SpringSimulation, minFlingVelocity } from '../../widgets/scrollPhysics';
+import { FrictionSimulation, SpringSimulation, minFlingVelocity } from '@/widgets/scrollPhysics';
 import { snappingBallistic } from './snappingPhysics';
 
 const C = 752;

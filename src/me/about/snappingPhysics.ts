@@ -4,7 +4,7 @@ import {
   scrollSpring,
   SpringSimulation,
   type Simulation,
-} from '../../widgets/scrollPhysics';
+} from '@/widgets/scrollPhysics';
 
 /**
  * The about page's vertical rule: once let go, the stack settles on 0 (expanded) or on the collapse offset;

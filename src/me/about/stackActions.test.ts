@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollController, type ScrollNotification } from '../../widgets/ScrollController';
+import { ScrollController, type ScrollNotification } from '@/widgets/ScrollController';
 import {
   onBackPressed,
   onCardTap,
@@ -7,7 +7,7 @@ import {
   wantedHeaderPhysics,
   type StackControllers,
 } from './stackActions';
-import { ValueNotifier } from '../../widgets/ValueNotifier';
+import { ValueNotifier } from '@/widgets/ValueNotifier';
 
 const W = 414;
 const C = 752;

@@ -1,6 +1,6 @@
-import { cubic } from '../../widgets/curves';
-import type { ScrollController, ScrollNotification } from '../../widgets/ScrollController';
-import type { ValueNotifier } from '../../widgets/ValueNotifier';
+import { cubic } from '@/widgets/curves';
+import type { ScrollController, ScrollNotification } from '@/widgets/ScrollController';
+import type { ValueNotifier } from '@/widgets/ValueNotifier';
 
 /** The about page's card moves. */
 export const cardMoveMs = 400;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../log';
-import { currentOs } from '../../platform/os';
-import { PlatformException, purchaseService, type StoreProduct } from '../../platform/purchase';
+import { log } from '@/log';
+import { currentOs } from '@/platform/os';
+import { PlatformException, purchaseService, type StoreProduct } from '@/platform/purchase';
 
 export const productIds = ['0', '1'] as const;
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useScreenSize } from '../../widgets/ScreenSize';
+import { useScreenSize } from '@/widgets/ScreenSize';
 
 export interface WindowSize {
   width: number;

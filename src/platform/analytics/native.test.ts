@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../log';
+import { setLogSink } from '@/log';
 import { analyticsOver, type AnalyticsPlugin } from './native';
 
 const settings = {

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { log } from '../../log';
+import { log } from '@/log';
 import type { Analytics, AnalyticsSettings } from './types';
 
 /**

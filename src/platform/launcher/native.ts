@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { webAddressOf } from '../../net/webAddress';
+import { webAddressOf } from '@/net/webAddress';
 import type { UrlLauncher } from './types';
 
 export const nativeLauncher = {

@@ -1,4 +1,4 @@
-import { isWebAddress, webAddressOf } from '../../net/webAddress';
+import { isWebAddress, webAddressOf } from '@/net/webAddress';
 import type { UrlLauncher } from './types';
 
 /** The web build opens web addresses in a new browser tab, cut off from the app. */

@@ -1,7 +1,7 @@
 import { Share } from '@capacitor/share';
 import { nativeClipboard } from '../clipboard/native';
 import { coverNativeWebViews } from '../webview/native';
-import { pickShareTarget } from '../../widgets/ShareMenu';
+import { pickShareTarget } from '@/widgets/ShareMenu';
 import { ShareFailure, openSmsLink, shareServiceOver, type ShareActions, type TargetPicker } from './service';
 import type { ShareService } from './types';
 

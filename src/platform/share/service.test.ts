@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shareTargets } from '../../services/shareTargets';
+import { shareTargets } from '@/services/shareTargets';
 import { clipboard } from '../clipboard';
 import { ShareFailure, shareServiceOver, smsBody, type ShareActions } from './service';
 import type { SharePayload, ShareTarget } from './types';

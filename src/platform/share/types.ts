@@ -1,4 +1,4 @@
-import type { ShareTarget } from '../../services/shareTargets';
+import type { ShareTarget } from '@/services/shareTargets';
 
 export type { ShareTarget };
 

@@ -1,5 +1,5 @@
 import { clipboard } from '../clipboard';
-import { pickShareTarget } from '../../widgets/ShareMenu';
+import { pickShareTarget } from '@/widgets/ShareMenu';
 import { ShareFailure, openSmsLink, shareServiceOver, type ShareActions } from './service';
 import type { ShareService } from './types';
 

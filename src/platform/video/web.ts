@@ -1,4 +1,4 @@
-import { webAddressOf } from '../../net/webAddress';
+import { webAddressOf } from '@/net/webAddress';
 import type { VideoPlayer, VideoPlayerFactory } from './types';
 
 function htmlVideoPlayer(url: string): VideoPlayer {

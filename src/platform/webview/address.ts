@@ -1,4 +1,4 @@
-export { isWebAddress, originOf } from '../../net/webAddress';
+export { isWebAddress, originOf } from '@/net/webAddress';
 
 /** A script's result as plain text: any other value becomes its text form. */
 export function scriptValueText(value: unknown): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../log';
+import { setLogSink } from '@/log';
 import { systemBack, type SystemBack } from '../back';
 import { PageOutOfReach } from './errors';
 import type { NavigationDecision, WebViewCallbacks, WebViewController, WebViewSettings } from './types';

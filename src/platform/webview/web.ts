@@ -1,5 +1,5 @@
-import { relayFrameTouches } from '../../gestures/frameRelay';
-import { log } from '../../log';
+import { relayFrameTouches } from '@/gestures/frameRelay';
+import { log } from '@/log';
 import { systemBack } from '../back';
 import { isWebAddress, originOf, scriptValueText } from './address';
 import { PageOutOfReach } from './errors';

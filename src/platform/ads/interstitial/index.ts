@@ -1,4 +1,4 @@
-import { provider } from '../../provider';
+import { provider } from '@/platform/provider';
 import type { InterstitialAds } from './types';
 import { recordingInterstitials } from './web';
 
