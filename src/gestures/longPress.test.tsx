@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointer } from '@/testing/pointer';
 import { useLongPress } from './longPress';
 import { useTap } from './tap';
 
@@ -17,14 +18,8 @@ function Target() {
   );
 }
 
-const send = (type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel', x = 50, y = 50) =>
-  fireEvent[type](screen.getByRole('button'), {
-    pointerId: 1,
-    pointerType: 'touch',
-    isPrimary: true,
-    clientX: x,
-    clientY: y,
-  });
+const send = (type: Parameters<typeof pointer>[1], x = 50, y = 50) =>
+  pointer(screen.getByRole('button'), type, { x, y });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointer as send } from '@/testing/pointer';
 import { useTap } from './tap';
 
 function Target({ onTap }: { onTap: () => void }) {
@@ -11,20 +12,9 @@ function Target({ onTap }: { onTap: () => void }) {
 }
 
 // Event times come from the clock; the fake one moves only when told.
-const pointer = (
-  type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel',
-  x: number,
-  y = 50,
-  ms = 16,
-) => {
+const pointer = (type: Parameters<typeof send>[1], x: number, y = 50, ms = 16) => {
   vi.advanceTimersByTime(ms);
-  fireEvent[type](screen.getByRole('button'), {
-    pointerId: 1,
-    pointerType: 'touch',
-    isPrimary: true,
-    clientX: x,
-    clientY: y,
-  });
+  send(screen.getByRole('button'), type, { x, y });
 };
 const click = (detail: number) => {
   vi.advanceTimersByTime(16);
