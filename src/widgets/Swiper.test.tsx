@@ -23,19 +23,13 @@ const pagination = () =>
   /^第 (\d+) 页，共 (\d+) 页$/.exec(screen.getByRole('img').getAttribute('aria-label') ?? '');
 const markedBar = () => Number(pagination()?.[1]) - 1;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Lays the swiper out 400 px wide and 200 px high at the origin. */
+const boxAt400x200 = (host: HTMLElement) => {
+  host.getBoundingClientRect = () => new DOMRect(0, 0, 400, 200);
+};
 
 function swipe(host: HTMLElement, dx: number) {
-  host.getBoundingClientRect = () => ({
-    width: 400,
-    height: 200,
-    left: 0,
-    top: 0,
-    right: 400,
-    bottom: 200,
-    x: 0,
-    y: 0,
-    toJSON() {},
-  });
+  boxAt400x200(host);
   const at = { pointerId: 1, isPrimary: true, clientY: 100 };
   fireEvent.pointerDown(host, { ...at, clientX: 200 });
   for (let i = 1; i <= 10; i++) fireEvent.pointerMove(host, { ...at, clientX: 200 + (dx * i) / 10 });
@@ -91,17 +85,7 @@ describe('Swiper in loop mode', () => {
       />,
     );
     const host = container.querySelector<HTMLElement>('.w-swiper')!;
-    host.getBoundingClientRect = () => ({
-      width: 400,
-      height: 200,
-      left: 0,
-      top: 0,
-      right: 400,
-      bottom: 200,
-      x: 0,
-      y: 0,
-      toJSON() {},
-    });
+    boxAt400x200(host);
     fireEvent.pointerDown(host, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 100 });
     fireEvent.pointerMove(host, { pointerId: 1, isPrimary: true, clientX: 180, clientY: 100, timeStamp: 0 });
     advance(500);
@@ -225,17 +209,7 @@ describe('Swiper drag', () => {
   let t = 0;
   /** A drag of `dx` over `ms`, in ten moves with their times, on a 400 px wide swiper of three items. */
   function drag(host: HTMLElement, dx: number, ms: number, dy = 0) {
-    host.getBoundingClientRect = () => ({
-      width: 400,
-      height: 200,
-      left: 0,
-      top: 0,
-      right: 400,
-      bottom: 200,
-      x: 0,
-      y: 0,
-      toJSON() {},
-    });
+    boxAt400x200(host);
     const send = (type: string, f: number) => {
       t += type === 'pointerdown' ? 1000 : ms / 10;
       const e = new PointerEvent(type, {
