@@ -143,37 +143,31 @@ describe('page phases', () => {
     };
   }
 
+  let animations: ReturnType<typeof animationsEndingWhenTold>;
+  beforeEach(() => void (animations = animationsEndingWhenTold()));
+  afterEach(() => animations.restore());
+
   it('end with the animation, not with its planned length: the page below stays shown until the page is in', async () => {
-    const animations = animationsEndingWhenTold();
-    try {
-      const { nav } = mount();
-      act(() => void nav.push(route('/a')));
-      advance(400);
-      expect(frameOf(/^\/ 0/).style.visibility).toBe('');
-      await animations.endAll();
-      expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
-      act(() => void nav.pop());
-      advance(400);
-      expect(screen.getByText('/a 0')).toBeInTheDocument();
-      await animations.endAll();
-      expect(screen.queryByText('/a 0')).toBeNull();
-    } finally {
-      animations.restore();
-    }
+    const { nav } = mount();
+    act(() => void nav.push(route('/a')));
+    advance(400);
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('');
+    await animations.endAll();
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
+    act(() => void nav.pop());
+    advance(400);
+    expect(screen.getByText('/a 0')).toBeInTheDocument();
+    await animations.endAll();
+    expect(screen.queryByText('/a 0')).toBeNull();
   });
 
-  it('end a second past their length when the animation never ends (a hidden tab)', async () => {
-    const animations = animationsEndingWhenTold();
-    try {
-      const { nav } = mount();
-      act(() => void nav.push(route('/a')));
-      advance(1399);
-      expect(frameOf(/^\/ 0/).style.visibility).toBe('');
-      advance(1);
-      expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
-    } finally {
-      animations.restore();
-    }
+  it('end a second past their length when the animation never ends (a hidden tab)', () => {
+    const { nav } = mount();
+    act(() => void nav.push(route('/a')));
+    advance(1399);
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('');
+    advance(1);
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('hidden');
   });
 });
 
