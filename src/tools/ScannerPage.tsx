@@ -1,15 +1,14 @@
 import { useMemo, useRef } from 'react';
-import { useIsTopPage, useNavigator } from '../app/navigator/routeHooks';
+import { useIsTopPage } from '../app/navigator/routeHooks';
 import { IconButton, Scaffold, useScaffoldKey, useScale } from '../widgets';
+import { OverlayBackBar } from './OverlayBackBar';
 import { qrOverlay, ScannerView } from './ScannerView';
 import { useScannerPageState } from './useScannerPageState';
 import './scanner.css';
-import './backBar.css';
 
 /** The camera fills the page; the panel copies, switches the torch and opens what was read. */
 export function ScannerPage() {
   const scaffoldKey = useScaffoldKey();
-  const navigator = useNavigator();
   const page = useRef<HTMLDivElement>(null);
   const scale = useScale();
   const { sw, sh } = scale;
@@ -21,16 +20,7 @@ export function ScannerPage() {
       <Scaffold scaffoldKey={scaffoldKey} className="scanner-page__scaffold">
         <ScannerView overlay={overlay} onCreated={s.onQRViewCreated} page={page} covered={covered} />
       </Scaffold>
-      <div className="overlay-back-bar" style={{ height: sh(100) }}>
-        <IconButton
-          icon="arrow_back_ios"
-          label="返回"
-          size={24}
-          padding={8}
-          color="rgb(255 255 255)"
-          onClick={() => navigator.pop()}
-        />
-      </div>
+      <OverlayBackBar />
       <div
         className="scanner-page__panel"
         style={{ bottom: `calc((env(safe-area-inset-bottom, 0px) + 100px) * ${sh(1)})` }}

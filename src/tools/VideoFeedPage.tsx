@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
-import { useNavigator } from '../app/navigator/routeHooks';
 import { usePageShown } from '../app/pageShown';
-import { IconButton, Scaffold, useScaffoldKey, useScale } from '../widgets';
+import { Scaffold, useScaffoldKey } from '../widgets';
 import { useAfterFirstLayout } from '../widgets/afterFirstLayout';
 import { useSystemBarStyle } from '../widgets/useSystemBarStyle';
 import { Swiper, SwiperController } from '../widgets/Swiper';
 import type { VideoEntry } from './videoEntries';
+import { OverlayBackBar } from './OverlayBackBar';
 import { VideoItem } from './VideoItem';
 import './videoFeed.css';
-import './backBar.css';
 
 export interface VideoFeedPageProps {
   list: VideoEntry[];
@@ -19,8 +18,6 @@ export interface VideoFeedPageProps {
 /** The short videos as a full-screen vertical pager, opening on the tapped one. */
 export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
   const scaffoldKey = useScaffoldKey();
-  const { sh } = useScale();
-  const navigator = useNavigator();
   const [swiperController] = useState(() => new SwiperController());
   // Light icons over black system bars while the feed is on screen.
   useSystemBarStyle('light', usePageShown());
@@ -43,16 +40,7 @@ export function VideoFeedPage({ list, index }: VideoFeedPageProps) {
               controller={swiperController}
             />
           </Scaffold>
-          <div className="overlay-back-bar" style={{ height: sh(100) }}>
-            <IconButton
-              icon="arrow_back_ios"
-              label="返回"
-              size={24}
-              padding={8}
-              color="rgb(255 255 255)"
-              onClick={() => navigator.pop()}
-            />
-          </div>
+          <OverlayBackBar />
         </div>
       </Scaffold>
     </div>
