@@ -34,6 +34,15 @@ export interface ScannerViewProps {
   covered: boolean;
 }
 
+// The four corners of the window, each drawn as two borders and a rounded angle.
+const corners = [
+  ['top', 'left'],
+  ['top', 'right'],
+  ['bottom', 'left'],
+  ['bottom', 'right'],
+] as const;
+const cap = (side: string) => side[0]!.toUpperCase() + side.slice(1);
+
 function Overlay({ overlay: o }: { overlay: ScannerOverlay }) {
   const corner = { width: o.borderLength, height: o.borderLength, borderColor: o.borderColor };
   const side = `${o.borderWidth}px solid ${o.borderColor}`;
@@ -48,50 +57,20 @@ function Overlay({ overlay: o }: { overlay: ScannerOverlay }) {
           boxShadow: `0 0 0 100vmax ${o.overlayColor}`,
         }}
       >
-        <span
-          className="scanner-overlay__corner"
-          style={{
-            ...corner,
-            top: 0,
-            left: 0,
-            borderTop: side,
-            borderLeft: side,
-            borderTopLeftRadius: o.borderRadius,
-          }}
-        />
-        <span
-          className="scanner-overlay__corner"
-          style={{
-            ...corner,
-            top: 0,
-            right: 0,
-            borderTop: side,
-            borderRight: side,
-            borderTopRightRadius: o.borderRadius,
-          }}
-        />
-        <span
-          className="scanner-overlay__corner"
-          style={{
-            ...corner,
-            bottom: 0,
-            left: 0,
-            borderBottom: side,
-            borderLeft: side,
-            borderBottomLeftRadius: o.borderRadius,
-          }}
-        />
-        <span
-          className="scanner-overlay__corner"
-          style={{
-            ...corner,
-            bottom: 0,
-            right: 0,
-            borderBottom: side,
-            borderRight: side,
-            borderBottomRightRadius: o.borderRadius,
-          }}
-        />
+        {corners.map(([v, h]) => (
+          <span
+            key={v + h}
+            className="scanner-overlay__corner"
+            style={{
+              ...corner,
+              [v]: 0,
+              [h]: 0,
+              [`border${cap(v)}`]: side,
+              [`border${cap(h)}`]: side,
+              [`border${cap(v)}${cap(h)}Radius`]: o.borderRadius,
+            }}
+          />
+        ))}
       </div>
     </div>
   );
