@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OperatingSystem } from '../platform/os';
-import { browserNavigation, originOf, webViewNavigation } from './navigation';
+import { originOf } from '../net/webAddress';
+import { browserNavigation, webViewNavigation } from './navigation';
 
 const H = 'v.douyin.example';
 

@@ -1,7 +1,5 @@
 import type { OperatingSystem } from '../platform/os';
 
-export { originOf } from '../net/webAddress';
-
 export type BrowserNavigation = { kind: 'navigate' } | { kind: 'refuse' } | { kind: 'repair'; url: string };
 
 /** On Android an address that does not begin with "http" (case-sensitive) is never followed. */

@@ -1,6 +1,6 @@
 import { caps, capText } from '../net/caps';
 import { isWebAddress, PageOutOfReach, type WebViewController } from '../platform/webview';
-import { originOf } from './navigation';
+import { originOf } from '../net/webAddress';
 
 export const firstImageScript = 'document.images[0].src';
 export const descriptionScript =
