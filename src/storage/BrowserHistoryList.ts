@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { caps, capText } from '../net/caps';
 import { PrefKeys } from './PrefKeys';
 import type { SpUtil } from './SpUtil';
 
@@ -9,7 +10,7 @@ export interface HistoryEntry {
 
 export const maxEntries = 50;
 /** Longer titles are cut: one huge title would make every later write of the list too big to store. */
-export const maxTitleLength = 500;
+export const maxTitleLength = caps.line;
 
 let listObject: BrowserHistoryList | null = null;
 let keptWrapper: SpUtil | null = null;
@@ -86,7 +87,10 @@ export class BrowserHistoryList {
     if (entries.some((e) => e.url === entry.url)) return;
     if (entries.length >= maxEntries) entries.splice(maxEntries - 1, entries.length - (maxEntries - 1));
     // Both keys always reach the stored form, a missing title as null.
-    entries.unshift({ title: entry.title?.slice(0, maxTitleLength) ?? null, url: entry.url ?? null });
+    entries.unshift({
+      title: typeof entry.title === 'string' ? capText(entry.title, maxTitleLength) : null,
+      url: entry.url ?? null,
+    });
     this.saveToPrefs();
   }
 
