@@ -58,10 +58,7 @@ export class SpUtil {
     const backend = await prefsStore.get();
     const raw = await backend.loadAll();
     const values = new Map<string, PrefValue>();
-    for (const [key, text] of raw) {
-      const value = decode(text);
-      if (value !== null) values.set(key, value);
-    }
+    for (const [key, text] of raw) take(values, key, text);
     // Another tab of the web build writes the same store: its changes reach this copy too.
     const unwatch =
       backend.watch?.((key, text) => {
