@@ -46,6 +46,11 @@ function RefreshGap({ store }: { store: PullStore }) {
   );
 }
 
+/** The header banner's events go to the ad-event log. */
+function onBannerAdEvent(event: BannerEvent, args: unknown): void {
+  AdUtil.logAdEvent(event, args, 'Banner');
+}
+
 /** The "热点" tab: the collapsing header over the daily brief, or the subscription prompt. */
 export function NewsFeedPage() {
   const scaffoldKey = useScaffoldKey();
@@ -82,11 +87,6 @@ export function NewsFeedPage() {
     stopScroll.current?.();
     stopScroll.current = animateScroll(el, Math.min(el.scrollTop, headerScrollExtent()), SCROLL_TO_TOP_MS);
   }, [scroller]);
-
-  const onBannerAdEvent = useCallback(
-    (event: BannerEvent, args: Readonly<Record<string, unknown>>) => AdUtil.logAdEvent(event, args, 'Banner'),
-    [],
-  );
 
   const navigate = actions.navigate;
   const retry = useCallback(() => void newsSource.retry(), [newsSource]);
