@@ -6,6 +6,7 @@ import { stubQuoteService, type FakeQuoteService } from '../testing/fakeQuoteSer
 import { CommodityQuotesPage } from './CommodityQuotesPage';
 import { ForexPage } from './ForexPage';
 import { IndexQuotesPage } from './IndexQuotesPage';
+import { frameTimers } from '../testing/frameTimers';
 import { pressAndMove, swipe as swipeFrom } from '../testing/pointer';
 
 // Each row and card asks for its trend once per build: the count tells how often the rows were built.
@@ -55,17 +56,7 @@ describe('market categories', () => {
 
 describe('MarketPage', () => {
   beforeEach(() => {
-    vi.useFakeTimers({
-      // Events take their time stamps from the date.
-      toFake: [
-        'setTimeout',
-        'clearTimeout',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'Date',
-      ],
-    });
+    vi.useFakeTimers({ toFake: frameTimers });
   });
   // Lets the answers arrive and any page move end.
   const settle = () => act(() => vi.advanceTimersByTimeAsync(400));

@@ -8,6 +8,7 @@ import { IndexQuotesPage } from './IndexQuotesPage';
 import { gbkResponse, stubQuoteService, type FakeQuoteService } from '../testing/fakeQuoteService';
 import { forexSymbols, symbolLists } from './quoteAddresses';
 import { quoteData } from '../../devserver/fixtures/quotes.js';
+import { frameTimers } from '../testing/frameTimers';
 import { pointer, pullDown } from '../testing/pointer';
 import { trickleResponse } from '../testing/trickle';
 
@@ -28,14 +29,6 @@ const rows = () => screen.queryAllByTestId('quote-row');
 const rowNames = () => rows().map((r) => r.firstElementChild?.textContent);
 const spinner = () => screen.queryByRole('progressbar');
 const snack = () => screen.queryByRole('status');
-const animationTimers: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = [
-  'setTimeout',
-  'clearTimeout',
-  'Date',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'performance',
-];
 const scroller = (container: HTMLElement) => container.querySelector('.w-ptr-scroll')!;
 
 /** A complete answer for `codes`: the dev service's data, except where `data` gives a statement's own. */
@@ -142,7 +135,7 @@ describe('IndexQuotesPage', () => {
   });
 
   it('refreshes on a pull and tells "数据已更新"', async () => {
-    vi.useFakeTimers({ toFake: animationTimers });
+    vi.useFakeTimers({ toFake: frameTimers });
     const { container } = render(<IndexQuotesPage kind={0} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rows()).toHaveLength(23);
@@ -153,7 +146,7 @@ describe('IndexQuotesPage', () => {
   });
 
   it('keeps its rows when a refresh fails and tells only the failure', async () => {
-    vi.useFakeTimers({ toFake: animationTimers });
+    vi.useFakeTimers({ toFake: frameTimers });
     const { container } = render(<IndexQuotesPage kind={0} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rows()).toHaveLength(23);
@@ -170,7 +163,7 @@ describe('IndexQuotesPage', () => {
   });
 
   it('ends a refresh whose body trickles at the time cap, keeps the rows, and fetches again on a pull', async () => {
-    vi.useFakeTimers({ toFake: [...animationTimers!, 'setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: [...frameTimers!, 'setInterval', 'clearInterval'] });
     const { container } = render(<IndexQuotesPage kind={0} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(rows()).toHaveLength(23);
@@ -276,7 +269,7 @@ describe('a refresh whose answer lacks a statement for a symbol asked', () => {
   it.each(cases)(
     'on %s, when %s, keeps the rows, reports the failure, and a later pull fetches again',
     async (_page, _answer, [, view, part, codes, count], [, bad]) => {
-      vi.useFakeTimers({ toFake: animationTimers });
+      vi.useFakeTimers({ toFake: frameTimers });
       const { container } = render(view());
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(rows()).toHaveLength(count);
@@ -356,7 +349,7 @@ describe('ForexPage', () => {
   it('keeps the time row of its opening while a refresh lands; later edits use the new rates', async () => {
     const answer = (usd: number) =>
       answerFor(forexSymbols, (code) => `t,0,0,1,0,0,0,0,${code === 'USDCNY' ? usd : 1.5},${code}`);
-    vi.useFakeTimers({ toFake: animationTimers, now: new Date(2020, 1, 7, 9, 30, 15, 250) });
+    vi.useFakeTimers({ toFake: frameTimers, now: new Date(2020, 1, 7, 9, 30, 15, 250) });
     service.answer('?rn=', answer(7));
     const { container } = render(<ForexPage />);
     await act(() => vi.advanceTimersByTimeAsync(0));
