@@ -13,6 +13,14 @@ const shown = (page: Page) => page.getByRole('tabpanel');
 const rowNames = (page: Page) => shown(page).getByTestId('quote-row').locator('> :first-child');
 const snackbar = (page: Page) => page.getByRole('status');
 
+/** The foreign exchange tab's converter sheet, opened from the market page. */
+const openConverter = async (page: Page) => {
+  await openMarkets(page);
+  await choose(page, '外汇');
+  await page.getByText('汇率换算器').tap();
+  return page.getByRole('dialog', { name: '汇率换算器' });
+};
+
 test('each category shows its quotes from the quote service', async ({ page }) => {
   await openMarkets(page);
   const cases: [string, string][] = [
@@ -49,10 +57,7 @@ test('the index cards and rows carry the trend colours and signs', async ({ page
 test('the converter turns 100 yuan into the other five currencies, and opens again at 0', async ({
   page,
 }) => {
-  await openMarkets(page);
-  await choose(page, '外汇');
-  await page.getByText('汇率换算器').tap();
-  const sheet = page.getByRole('dialog', { name: '汇率换算器' });
+  const sheet = await openConverter(page);
   await expect(sheet.getByText(/^更新时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
   const field = (name: string) => sheet.getByRole('textbox', { name });
   await expect(field('人民币')).toHaveValue('0');
@@ -72,10 +77,7 @@ test('the converter turns 100 yuan into the other five currencies, and opens aga
 test('the converter sheet keeps the keyboard among its fields, and a tap beside them closes the keyboard', async ({
   page,
 }) => {
-  await openMarkets(page);
-  await choose(page, '外汇');
-  await page.getByText('汇率换算器').tap();
-  const sheet = page.getByRole('dialog', { name: '汇率换算器' });
+  const sheet = await openConverter(page);
   await expect(sheet).toBeFocused();
   const names = ['人民币', '美元', '港元', '英镑', '欧元', '日元', '人民币'];
   for (const name of names) {
