@@ -47,6 +47,15 @@ describe('FadeVisibility', () => {
     expect(layers(container).map((l) => l.content)).toEqual(['天气']);
   });
 
+  it('fades a new layer in by an animation, the first one not', () => {
+    const { container, rerender } = render(<FadeVisibility visible>{<Header text="天气" />}</FadeVisibility>);
+    const entering = () =>
+      [...container.querySelectorAll('.w-fade-layer')].map((l) => l.classList.contains('w-fade-enter'));
+    expect(entering()).toEqual([false]);
+    rerender(<FadeVisibility visible={false}>{<Header text="天气" />}</FadeVisibility>);
+    expect(entering()).toEqual([false, true]);
+  });
+
   it('starts no fade when rebuilt with the same visibility and a child of the same kind', () => {
     const { container, rerender } = render(<FadeVisibility visible>{<Header text="晴" />}</FadeVisibility>);
     const before = container.querySelector('.w-fade-layer');

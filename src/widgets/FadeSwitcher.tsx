@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import './widgets.css';
 
 export const FADE_MS = 300;
@@ -32,14 +32,8 @@ interface FadeLayerProps {
 }
 
 function FadeLayer({ id, shown, enter, onGone, children }: FadeLayerProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  // An entering layer is drawn transparent once, then switched, so the browser runs the transition.
-  const [on, setOn] = useState(enter ? false : shown);
-  useLayoutEffect(() => {
-    if (on === shown) return;
-    void ref.current?.offsetWidth;
-    setOn(shown);
-  }, [on, shown]);
+  // An entering layer fades in by a CSS animation: a transition would need its transparent start drawn
+  // (a forced layout) and a second build.
   useEffect(() => {
     if (shown) return;
     const timer = setTimeout(() => onGone(id), FADE_MS);
@@ -47,9 +41,8 @@ function FadeLayer({ id, shown, enter, onGone, children }: FadeLayerProps) {
   }, [shown, id, onGone]);
   return (
     <div
-      ref={ref}
-      className="w-fade-layer"
-      style={{ opacity: on ? 1 : 0, transition: `opacity ${FADE_MS}ms linear` }}
+      className={enter && shown ? 'w-fade-layer w-fade-enter' : 'w-fade-layer'}
+      style={{ opacity: shown ? 1 : 0, transition: `opacity ${FADE_MS}ms linear` }}
       aria-hidden={shown ? undefined : true}
     >
       {children}
