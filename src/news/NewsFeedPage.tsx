@@ -96,7 +96,10 @@ export function NewsFeedPage() {
     ),
     [scroller, navigate],
   );
-  const buildListIndicator = (s: ListLoadState) => <ListIndicator state={s} onRetry={retry} />;
+  const buildListIndicator = useCallback(
+    (s: ListLoadState) => <ListIndicator state={s} onRetry={retry} />,
+    [retry],
+  );
 
   const newsHeader = (
     <NewsHeader

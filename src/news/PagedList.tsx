@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../widgets/ValueNotifier';
 import type { NewsDay } from './newsApi';
 import type { ListLoadState, NewsListSource } from './NewsListSource';
@@ -53,8 +53,13 @@ function LoadMoreRow({
   );
 }
 
-/** The paged list of days over its source, with its state indicators. */
-export function PagedList({ source, dayBuilder, indicatorBuilder, scrollRoot }: PagedListProps) {
+/** The paged list of days over its source, with its state indicators; a build of the page alone passes it by. */
+export const PagedList = memo(function PagedList({
+  source,
+  dayBuilder,
+  indicatorBuilder,
+  scrollRoot,
+}: PagedListProps) {
   useListenable(source, () => source.snapshot);
   const days = source.days;
   const state = source.loadState;
@@ -87,4 +92,4 @@ export function PagedList({ source, dayBuilder, indicatorBuilder, scrollRoot }: 
       )}
     </div>
   );
-}
+});
