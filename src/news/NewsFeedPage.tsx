@@ -62,7 +62,14 @@ export function NewsFeedPage() {
   const ptr = useRef<PullToRefreshHandle>(null);
   const [pullStore] = useState(createPullStore);
   const stopScroll = useRef<(() => void) | null>(null);
-  useEffect(() => () => stopScroll.current?.(), []);
+  const atEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      stopScroll.current?.();
+      if (atEndTimer.current !== null) clearTimeout(atEndTimer.current);
+    },
+    [],
+  );
 
   const scroller = useCallback(() => ptr.current?.scrollElement ?? null, []);
 
@@ -75,7 +82,13 @@ export function NewsFeedPage() {
       const atEnd = top + el.clientHeight >= el.scrollHeight - 1;
       header.current?.applyOffset(top);
       onFeedScroll(Math.min(top, headerScrollExtent()));
-      if (isSubscribed === true && atEnd) void newsSource.loadAtEnd();
+      // The next page is asked for in a task of its own: its build need not wait in the scroll event.
+      if (isSubscribed === true && atEnd && atEndTimer.current === null) {
+        atEndTimer.current = setTimeout(() => {
+          atEndTimer.current = null;
+          void newsSource.loadAtEnd();
+        });
+      }
     },
     [onFeedScroll, isSubscribed, newsSource],
   );
