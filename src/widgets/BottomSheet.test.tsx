@@ -38,7 +38,7 @@ it('draws in its page, so that a page pushed over it covers it, and back closes 
   act(() => void key.current!.push(page('/browser', () => <p>浏览器</p>)));
   act(() => void vi.advanceTimersByTime(400));
   expect(home.style.visibility).toBe('hidden');
-  expect(home.hasAttribute('inert')).toBe(true);
+  expect(home.querySelector(':scope > [data-covered]')).not.toBeNull();
 
   act(() => key.current!.maybePop());
   act(() => void vi.advanceTimersByTime(400));

@@ -85,6 +85,19 @@ describe('page stack', () => {
     expect(closed).toBe('done');
   });
 
+  it('lays a cover over the page below while a page slides in over it, and lifts it as that page leaves', () => {
+    const { nav } = mount();
+    const cover = () => frameOf(/^\/ 0/).querySelector(':scope > [data-covered]');
+    expect(cover()).toBeNull();
+    act(() => void nav.push(route('/a')));
+    // Still in sight beside the sliding page, but out of reach of a finger.
+    expect(frameOf(/^\/ 0/).style.visibility).toBe('');
+    expect(cover()).not.toBeNull();
+    act(() => void nav.pop());
+    expect(cover()).toBeNull();
+    expect(frameOf(/^\/a 0/).querySelector(':scope > [data-covered]')).not.toBeNull();
+  });
+
   it.each([
     { transition: 'fadeIn' as const, ms: 250 },
     { transition: 'inFromBottom' as const, ms: 250 },

@@ -219,10 +219,10 @@ export function Navigator(props: NavigatorProps): ReactElement {
                   if (el) rt.frame.value = el;
                 }}
                 style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
-                inert={!isTop}
                 data-route={e.name ?? ''}
               >
                 {rt.element}
+                {isTop ? null : <div style={shieldStyle} data-covered="" />}
                 {isTop && e.transition === 'cupertino' && below ? (
                   <EdgeSwipe
                     frame={() => rt.frame.value}
@@ -269,6 +269,9 @@ function routeScope(entry: EntryRuntime, isTop: boolean): RouteScope {
   return made;
 }
 
+// A covered page takes no touches while it still shows beside a page sliding over it; once hidden it takes
+// none anyway. One element laid over it, where marking the whole page inert would restyle all of it.
+const shieldStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647 };
 const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 // Isolated, so that whatever a page draws above itself (dialogs, sheets) stays under the pages pushed later.
 const frameStyle: CSSProperties = {
