@@ -5,6 +5,7 @@ import {
   type WebViewInstance,
   type WebViewSettings,
 } from '../platform/webview';
+import { nextFrameDrawn } from '../widgets/afterFirstLayout';
 import { PageUnavailable } from './PageUnavailable';
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -55,7 +56,8 @@ export function WebView({
     let instance: WebViewInstance | null = null;
     const effect = new AbortController();
     const relayout = () => instance?.relayout();
-    void webViewHost.get().then((host) => {
+    // The page around the view is drawn first: making a frame costs as much as the page's own first frame.
+    void Promise.all([webViewHost.get(), nextFrameDrawn()]).then(([host]) => {
       if (effect.signal.aborted || !box.current) return;
       instance = host.create(
         box.current,

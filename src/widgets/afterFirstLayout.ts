@@ -1,6 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useMountSignal } from './mountSignal';
 
+/** Resolves in the task after the next frame has been drawn (in the next task where nothing draws frames). */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    // The frame callback runs before the frame is drawn; the task after it runs once it has been.
+    const afterFrame = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
+    else afterFrame();
+  });
+}
+
 /**
  * Runs `callback` once, after the page's first frame has been drawn, unless the page has gone by then.
  */
@@ -12,12 +22,8 @@ export function useAfterFirstLayout(callback: () => void): void {
   useEffect(() => {
     if (scheduled.current) return;
     scheduled.current = true;
-    // The frame callback runs before the frame is drawn; the task after it runs once it has been.
-    const run = () => {
+    void nextFrameDrawn().then(() => {
       if (!mountSignal().aborted) latest.current();
-    };
-    const afterFrame = () => setTimeout(run, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
-    else afterFrame();
+    });
   }, [mountSignal]);
 }

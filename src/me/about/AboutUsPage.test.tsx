@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '@/app/AppGlobals';
 import { fakeController } from '@/testing/fakeController';
 import { fakeWebViewHost } from '@/testing/fakeWebViewHost';
-import { renderPushed } from '@/testing/pageHarness';
+import { frameDrawn, renderPushed } from '@/testing/pageHarness';
 import { setLogSink } from '@/log';
 import { bannerAds, recordingBannerAds } from '@/platform/ads';
 import { interstitialAds, recordingInterstitials } from '@/platform/ads/interstitial';
@@ -229,6 +229,7 @@ describe('AboutUsPage', () => {
     await openPage();
     tapAt(face('特别感谢'), 200, 800);
     await run();
+    await frameDrawn();
     const thanks = web.views.find((v) => v.settings.initialUrl.endsWith('#/thanks'))!;
     await act(async () => thanks.callbacks.onCreated(fakeController()));
     await run(50);
@@ -238,6 +239,7 @@ describe('AboutUsPage', () => {
     await run();
     tapAt(face('隐私策略'), W / 2 + 100, 50);
     await run();
+    await frameDrawn();
     const again = web.views.filter((v) => v.settings.initialUrl.endsWith('#/thanks'));
     expect(again.length).toBeGreaterThan(1);
     await act(async () => again[again.length - 1]!.callbacks.onCreated(fakeController()));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeController } from '@/testing/fakeController';
 import { fakeWebViewHost } from '@/testing/fakeWebViewHost';
+import { frameDrawn } from '@/testing/pageHarness';
 import { webViewHost } from '@/platform/webview';
 import { ScrollController } from '@/widgets/ScrollController';
 import { pageBallistic } from '@/widgets/scrollPhysics';
@@ -29,7 +30,7 @@ async function openCard() {
       buildPage={(k) => (k === 1 ? <WebCard url={siteUrl} /> : <p>page {k}</p>)}
     />,
   );
-  await act(async () => undefined);
+  await frameDrawn();
   // Scripts never reach a page of another origin.
   const controller = fakeController({ runScript: new Error('cross-origin') });
   await act(async () => web.last.callbacks.onCreated(controller));
@@ -74,7 +75,7 @@ describe('WebCard', () => {
   it('loads its page with swipe navigation off and hands over the controller', async () => {
     const onCreated = vi.fn();
     render(<WebCard url={siteUrl} onCreated={onCreated} />);
-    await act(async () => undefined);
+    await frameDrawn();
     const controller = fakeController();
     await act(async () => web.last.callbacks.onCreated(controller));
     expect(web.last.settings).toEqual({
@@ -169,7 +170,7 @@ describe('WebCard', () => {
 
   it('disposes its web view when it leaves', async () => {
     const view = render(<WebCard url={siteUrl} />);
-    await act(async () => undefined);
+    await frameDrawn();
     view.unmount();
     expect(web.last.disposed).toBe(true);
   });
