@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { cssColor, withAlpha } from '../app/colors';
 import { onUserTakeOver, useTap } from '../gestures';
 import { useTheme } from '../app/themeContext';
@@ -60,6 +68,11 @@ function extentOf(el: HTMLElement | null): { viewport: number; max: number } {
   return { viewport: el?.clientWidth ?? 0, max: el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0 };
 }
 
+// No tab is narrower than this (icon, paddings and a short name): enough tabs to fill the screen's width.
+const NARROWEST_TAB = 55;
+const tabsOnScreen = (): number =>
+  typeof window === 'undefined' ? Infinity : Math.ceil(window.innerWidth / NARROWEST_TAB) + 1;
+
 const selectedLook = { fontSize: 17, fontWeight: 600 };
 const unselectedLook = { fontSize: 14, fontWeight: 400 };
 
@@ -113,6 +126,14 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
   const centred = useRef(false);
   const stopScroll = useRef<(() => void) | null>(null);
   const currentIndex = useRef(controller.index);
+  // The tabs past the screen's width come in the frame after the first: a tap that brings the bar waits
+  // only for the tabs it shows.
+  const [built, setBuilt] = useState(() => Math.max(controller.index + 1, tabsOnScreen()));
+  const n = tabs.length;
+  useEffect(() => {
+    if (built < n) startTransition(() => setBuilt(n));
+  }, [built, n]);
+  const shown = Math.min(n, built);
 
   const followTick = useRef(false);
 
@@ -199,7 +220,6 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
 
   // The boxes are read when a tab, the row or the bar changes size (labels restyled while the pages are
   // dragged, the web font, a bar first shown in a hidden slot): after layout, where reading costs nothing.
-  const n = tabs.length;
   useEffect(() => {
     const el = scroller.current;
     const tabRow = row.current;
@@ -218,7 +238,7 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
     observer.observe(tabRow);
     for (const tab of tabRow.querySelectorAll(':scope > .hl-tab')) observer.observe(tab);
     return () => observer.disconnect();
-  }, [n, controller.length, place]);
+  }, [shown, controller.length, place]);
 
   if (n === 0 || controller.length === 0) return <div className="hl-tabbar-empty" />;
 
@@ -232,7 +252,7 @@ export function ChannelTabBar({ tabs }: { tabs: readonly ChannelTabProps[] }) {
   return (
     <div className="hl-tabbar" ref={scroller}>
       <div className="hl-tabrow" role="tablist" ref={row} style={styleOf(unselected)}>
-        {tabs.map((tab, i) => {
+        {tabs.slice(0, shown).map((tab, i) => {
           const blend = blends.get(i);
           return (
             <ChannelTabButton
