@@ -40,9 +40,7 @@ export const HotItemRow = memo(function HotItemRow({ entry, index, channelKey, o
         onClick={() => onOpen(index)}
         onKeyDown={(e) => e.key === 'Enter' && onOpen(index)}
       >
-        <div className="hl-rank-box">
-          <RankBadge index={index} />
-        </div>
+        <RankBadge index={index} />
         <div className="hl-text">
           <p className="hl-title">
             {title}
@@ -55,16 +53,13 @@ export const HotItemRow = memo(function HotItemRow({ entry, index, channelKey, o
           <HotIndexLine text={secondLineOf(entry, channelKey)} />
         </div>
         {picture !== '' && (
-          <div className="hl-pic">
-            <NetworkImage
-              src={picture}
-              width="100%"
-              height="100%"
-              fit="cover"
-              placeholder={<CupertinoSpinner />}
-              error={<Icon name="error_outline" />}
-            />
-          </div>
+          <NetworkImage
+            className="hl-pic"
+            src={picture}
+            fit="cover"
+            placeholder={<CupertinoSpinner />}
+            error={<Icon name="error_outline" />}
+          />
         )}
       </div>
     </div>

@@ -25,6 +25,20 @@ type Status = 'loading' | 'fading' | 'loaded' | 'error';
 // without the placeholder and the fade.
 const shownBefore = new Set<string>();
 
+// Rows drawn again and again ask for the same few addresses: each is checked once.
+const checked = new Map<string, string | null>();
+function checkedAddress(src: string | null | undefined): string | null {
+  if (typeof src !== 'string') return null;
+  const key = `${document.baseURI} ${src}`;
+  let address = checked.get(key);
+  if (address === undefined) {
+    if (checked.size >= 2000) checked.clear();
+    address = pictureAddress(src);
+    checked.set(key, address);
+  }
+  return address;
+}
+
 /** A picture from the network (the browser's HTTP cache keeps it) with placeholder, error view and fade-in. */
 export function NetworkImage({
   src,
@@ -39,7 +53,7 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   // Only web addresses are fetched: http, https or relative to the app.
-  const address = pictureAddress(src);
+  const address = checkedAddress(src);
   // Status belongs to one src; a new src starts from loading again.
   const [state, setState] = useState<{ src: string | null | undefined; status: Status }>(() => ({
     src,
