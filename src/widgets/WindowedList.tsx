@@ -52,10 +52,11 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const [reach, setReach] = useState(batch ?? count);
   const extent = Math.min(count, batch === undefined ? count : reach);
   heights.resize(extent);
-  // The rows drawn, for the heights they were chosen with, and the visible span of that moment.
+  // The rows drawn, for the heights they were chosen with, and the visible span of that moment. The first
+  // build draws what a screen can show; the margin follows frame by frame.
   const [range, setRange] = useState(() => ({
     start: 0,
-    end: Math.ceil((window.innerHeight * (1 + aheadShare)) / estimate),
+    end: Math.ceil(window.innerHeight / estimate),
     heights,
     viewTop: 0,
     visible: 0,
