@@ -18,6 +18,8 @@ const aheadShare = 0.75;
 const minAhead = 300;
 /** Rows added beyond the visible ones per frame, so that a fast scroll spreads their cost over frames. */
 const rowsPerFrame = 1;
+/** Rows that may lie above the margin before they are dropped, all at once. */
+const trimBatch = 12;
 
 // The nearest ancestor that scrolls vertically: the list follows its scroll offset and height.
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -95,6 +97,16 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     // New content is drawn from its visible rows, the margin following frame by frame.
     const r = shown.current.heights === heights ? shown.current : must;
     const next = stepRange(r, want, must, rowsPerFrame);
+    // Rows leaving at the top move all the others in their box, which paints them again: they go a batch at
+    // a time, not one per frame.
+    if (
+      r === shown.current &&
+      next.start > r.start &&
+      next.start - r.start < trimBatch &&
+      r.start < must.start
+    ) {
+      next.start = r.start;
+    }
     if (next.start !== r.start || next.end !== r.end || r !== shown.current) {
       shown.current = { ...next, heights, viewTop, visible };
       setRange(shown.current);
