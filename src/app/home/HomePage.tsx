@@ -16,9 +16,15 @@ const HotListPageLazy = lazyPage(() => import('@/hotlist/HotListPage'), 'HotList
 const MinePageLazy = lazyPage(() => import('@/me/MinePage'), 'MinePage');
 const NewsFeedPageLazy = lazyPage(() => import('@/news/NewsFeedPage'), 'NewsFeedPage');
 
-/** Starts the downloads of the tab pages' code, so that they are there when the home shell is built. */
+/**
+ * Starts the downloads of the tab pages' code, so that they are there when the home shell is built. Each
+ * page asks for its chunks in a task of its own: the many link elements of all four at once make one long
+ * task that holds up the splash's frames.
+ */
 export function preloadSlotPages(): void {
-  for (const page of [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy]) page.preload();
+  [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy].forEach((page, i) =>
+    setTimeout(() => page.preload(), i * 16),
+  );
 }
 
 /** The five slot pages, each built once with the shell's first build and kept while hidden. */
