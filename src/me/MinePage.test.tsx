@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '../app/AppGlobals';
 import { ThemeModel } from '../app/ThemeModel';
 import { setLogSink } from '../log';
+import { SlotDrawnContext } from '../app/pageShown';
 import { appInfo } from '../platform/appinfo';
 import { urlLauncher, type UrlLauncher } from '../platform/launcher';
 import { forceOs } from '../platform/os';
@@ -113,6 +114,29 @@ describe('MinePage header', () => {
     await open();
     expect(screen.getByText(/^游客_/).textContent).toMatch(/^游客_\d{4}$/);
     expect(broken.data.size).toBe(0);
+  });
+
+  it('in a slot not drawn yet loads the guest id and checks the version, and draws its rows later', async () => {
+    store.data.set('tmp_tourist_id', 's:0042');
+    const view = render(
+      <ThemeHarness>
+        <SlotDrawnContext.Provider value={false}>
+          <MinePage />
+        </SlotDrawnContext.Provider>
+      </ThemeHarness>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('最近浏览')).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <ThemeHarness>
+        <SlotDrawnContext.Provider value={true}>
+          <MinePage />
+        </SlotDrawnContext.Provider>
+      </ThemeHarness>,
+    );
+    expect(screen.getByText('游客_0042')).toBeInTheDocument();
+    expect(screen.getByText('最近浏览')).toBeInTheDocument();
   });
 
   it('shows the avatar from the static host', async () => {
