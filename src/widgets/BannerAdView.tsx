@@ -32,6 +32,9 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
     void (async () => {
       try {
         const ads = await bannerAds.get();
+        // The place's top is read at the next frame, which lays the page out anyway: read right after the
+        // page was built, it would force that layout inside the build's own long task.
+        await nextFrame();
         if (effect.signal.aborted || (slot && slot.current !== token)) return;
         const shown = await ads.show(
           { unitId, width, height, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
@@ -68,3 +71,9 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
 
   return <div ref={box} className={className} style={{ width, height }} data-testid="banner-ad" />;
 }
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else resolve();
+  });
