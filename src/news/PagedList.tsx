@@ -38,7 +38,10 @@ function LoadMoreRow({
     if (typeof IntersectionObserver === 'undefined') return next();
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries[entries.length - 1]?.isIntersecting) next();
+        const near = entries[entries.length - 1]?.isIntersecting ?? false;
+        // Far from sight its spinner is paused, so that an idle feed asks for no frames.
+        el.toggleAttribute('data-far', !near);
+        if (near) next();
       },
       { root: scrollRoot(), rootMargin: buildAhead },
     );
