@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeObserver, near } from '../testing/fakeIntersectionObserver';
 import { DaySection } from './DaySection';
@@ -12,8 +12,22 @@ const day = {
   })),
 };
 
-beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
-afterEach(() => {
+let frames: FrameRequestCallback[] = [];
+// Draws a frame: the turn to build passes on just after it.
+const frame = () =>
+  act(async () => {
+    const due = frames;
+    frames = [];
+    due.forEach((cb) => cb(0));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+});
+afterEach(async () => {
+  while (frames.length > 0) await frame();
   vi.unstubAllGlobals();
   FakeObserver.live.clear();
 });
@@ -32,10 +46,30 @@ describe('DaySection', () => {
     expect([built(), rest()]).toEqual([3, '400px']);
     await near(false);
     expect(built()).toBe(3);
+    // Each further step waits for the turn to pass on after a frame.
     await near(true);
+    expect(built()).toBe(3);
+    await frame();
+    expect(built()).toBe(6);
     await near(true);
+    await frame();
     expect(built()).toBe(7);
     expect(screen.getByText('标题7')).toBeInTheDocument();
     expect(FakeObserver.live.size).toBe(0);
+  });
+
+  it('lets one day build at a time when two are near together', async () => {
+    render(
+      <>
+        <DaySection day={day} index={0} scrollRoot={() => null} onOpen={() => {}} />
+        <DaySection day={day} index={1} scrollRoot={() => null} onOpen={() => {}} />
+      </>,
+    );
+    const builtIn = (i: number) =>
+      document.querySelectorAll(`[data-index="${i}"] [data-testid="brief-entry"]`).length;
+    await near(true);
+    expect([builtIn(0), builtIn(1)]).toEqual([3, 0]);
+    await frame();
+    expect([builtIn(0), builtIn(1)]).toEqual([3, 3]);
   });
 });

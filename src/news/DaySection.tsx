@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { requestFrame } from '../widgets/frameClock';
 import { useScale } from '../widgets/scale';
 import { briefEntryPath, splitNewsDate } from './brief';
 import { entriesOf, textOf, type NewsDay, type NewsEntry } from './newsApi';
@@ -18,6 +19,34 @@ const buildAhead = '250px 0px';
 /** Entries built at a time, so that a day coming into view is built over a few short tasks. */
 const chunk = 3;
 
+// One day builds a step at a time: two days near the visible part (the end of one and the start of the next)
+// would otherwise put both their steps into one frame. The turn passes on once a frame has drawn the step.
+const waiting: (() => void)[] = [];
+let turnTaken = false;
+
+function passTurn(): void {
+  const next = waiting.shift();
+  if (!next) {
+    turnTaken = false;
+    return;
+  }
+  next();
+  requestFrame(() => setTimeout(passTurn));
+}
+
+/** Runs `step` when no other day is building; answers a function that withdraws it while it waits. */
+function takeTurn(step: () => void): () => void {
+  waiting.push(step);
+  if (!turnTaken) {
+    turnTaken = true;
+    passTurn();
+  }
+  return () => {
+    const i = waiting.indexOf(step);
+    if (i >= 0) waiting.splice(i, 1);
+  };
+}
+
 // How many of the day's entries are built: more, a few at a time, while the space below the built ones is near
 // the visible part. A new observer after each step gives a fresh answer on where that space now stands.
 function useBuiltEntries(
@@ -30,12 +59,19 @@ function useBuiltEntries(
   useEffect(() => {
     const el = ref.current;
     if (!el || shown >= count) return;
+    let withdraw: (() => void) | null = null;
     const observer = new IntersectionObserver(
-      (entries) => entries.some((e) => e.isIntersecting) && setBuilt(shown + chunk),
+      (entries) => {
+        if (withdraw || !entries.some((e) => e.isIntersecting)) return;
+        withdraw = takeTurn(() => setBuilt(shown + chunk));
+      },
       { root: scrollRoot(), rootMargin: buildAhead },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      withdraw?.();
+    };
   }, [shown, count, scrollRoot]);
   return [ref, typeof IntersectionObserver === 'undefined' ? count : shown];
 }
