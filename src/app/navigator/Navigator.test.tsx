@@ -5,7 +5,7 @@ import { analytics, recordingAnalytics } from '@/platform/analytics';
 import { PageTrackingObserver, reportsSent } from '../PageTrackingObserver';
 import { usePageShown } from '../pageShown';
 import { Navigator } from './Navigator';
-import { useNavigator, useOverlayRoute, usePopGuard } from './routeHooks';
+import { useIsTopPage, useNavigator, useOverlayRoute, usePopGuard } from './routeHooks';
 import { createNavigatorKey, type NavigatorKey, type PageRoute, type Transition } from './types';
 
 function Counter({ label }: { label: string }): ReactElement {
@@ -126,6 +126,31 @@ describe('page stack', () => {
     expect(nav.pop()).toBe(false);
     act(() => nav.maybePop());
     expect(onExit).toHaveBeenCalledOnce();
+  });
+
+  it('a push draws the covered page again only where a view asks whether its page is on top', () => {
+    const renders = { shown: 0, top: 0 };
+    function Shown(): ReactElement {
+      renders.shown++;
+      return <p>shown {String(usePageShown())}</p>;
+    }
+    function Top(): ReactElement {
+      renders.top++;
+      return <p>top {String(useIsTopPage())}</p>;
+    }
+    const { nav } = mount({
+      first: (
+        <>
+          <Shown />
+          <Top />
+        </>
+      ),
+    });
+    act(() => void nav.push(route('/a')));
+    expect(screen.getByText('top false')).toBeInTheDocument();
+    expect(renders).toEqual({ shown: 1, top: 2 });
+    advance(400);
+    expect(screen.getByText('shown false')).toBeInTheDocument();
   });
 
   it('reports the depth above the bottom page', () => {

@@ -4,9 +4,9 @@ import { attachEdgeSwipe } from './edgeSwipe';
 import {
   NavigatorContext,
   RouteContext,
+  TopPageContext,
   type EntryRuntime,
   type NavigatorScope,
-  type RouteScope,
 } from './routeHooks';
 import {
   initialStack,
@@ -213,26 +213,28 @@ export function Navigator(props: NavigatorProps): ReactElement {
           const isTop = e === top;
           const below = pages[i - 1];
           return (
-            <RouteContext.Provider key={e.key} value={routeScope(rt, isTop)}>
-              <div
-                ref={(el) => {
-                  if (el) rt.frame.value = el;
-                }}
-                style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
-                data-route={e.name ?? ''}
-              >
-                {rt.element}
-                {isTop ? null : <div style={shieldStyle} data-covered="" />}
-                {isTop && e.transition === 'cupertino' && below ? (
-                  <EdgeSwipe
-                    frame={() => rt.frame.value}
-                    transition={e.transition}
-                    canStart={() => model.canSwipe(e.key)}
-                    below={() => model.runtimes.get(below.key)?.frame.value ?? null}
-                    onPop={(from) => model.pop({ type: 'pop', from })}
-                  />
-                ) : null}
-              </div>
+            <RouteContext.Provider key={e.key} value={rt}>
+              <TopPageContext.Provider value={isTop}>
+                <div
+                  ref={(el) => {
+                    if (el) rt.frame.value = el;
+                  }}
+                  style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
+                  data-route={e.name ?? ''}
+                >
+                  {rt.element}
+                  {isTop ? null : <div style={shieldStyle} data-covered="" />}
+                  {isTop && e.transition === 'cupertino' && below ? (
+                    <EdgeSwipe
+                      frame={() => rt.frame.value}
+                      transition={e.transition}
+                      canStart={() => model.canSwipe(e.key)}
+                      below={() => model.runtimes.get(below.key)?.frame.value ?? null}
+                      onPop={(from) => model.pop({ type: 'pop', from })}
+                    />
+                  ) : null}
+                </div>
+              </TopPageContext.Provider>
             </RouteContext.Provider>
           );
         })}
@@ -257,16 +259,6 @@ function EdgeSwipe(props: {
     return frame ? attachEdgeSwipe(frame, () => propsRef.current) : undefined;
   }, []);
   return null;
-}
-
-const scopes = new WeakMap<EntryRuntime, RouteScope>();
-// One scope object per entry and state, so pages re-render only when their own state changes.
-function routeScope(entry: EntryRuntime, isTop: boolean): RouteScope {
-  const known = scopes.get(entry);
-  if (known && known.isTop === isTop) return known;
-  const made = { entry, isTop };
-  scopes.set(entry, made);
-  return made;
 }
 
 // A covered page takes no touches while it still shows beside a page sliding over it; once hidden it takes

@@ -15,18 +15,16 @@ export interface EntryRuntime {
   frame: ValueNotifier<HTMLElement | null>;
 }
 
-export interface RouteScope {
-  isTop: boolean;
-  entry: EntryRuntime;
-}
-
 export interface NavigatorScope {
   handle: NavigatorHandle;
   registerOverlay(onDismiss: () => void): () => void;
 }
 
 export const NavigatorContext = createContext<NavigatorScope | null>(null);
-export const RouteContext = createContext<RouteScope | null>(null);
+/** The entry of the page around a view; the same object for the page's whole life. */
+export const RouteContext = createContext<EntryRuntime | null>(null);
+/** Apart from the entry, so that a push re-renders only the views that ask whether their page is on top. */
+export const TopPageContext = createContext(true);
 
 const noFrame = new ValueNotifier<HTMLElement | null>(null);
 const alwaysOnScreen = new ValueNotifier(true);
@@ -43,7 +41,7 @@ export function useNavigator(): NavigatorHandle {
 
 /** The element the calling page is drawn in, for its sheets: pages pushed later then cover them. */
 export function usePageFrame(): HTMLElement | null {
-  return useListenable(useContext(RouteContext)?.entry.frame ?? noFrame);
+  return useListenable(useContext(RouteContext)?.frame ?? noFrame);
 }
 
 /**
@@ -51,19 +49,19 @@ export function usePageFrame(): HTMLElement | null {
  * it happens; views that only draw it use `usePageShown`. Outside a navigator a page is always on screen.
  */
 export function usePageVisibility(): Listenable<boolean> {
-  return useContext(RouteContext)?.entry.onScreen ?? alwaysOnScreen;
+  return useContext(RouteContext)?.onScreen ?? alwaysOnScreen;
 }
 
 /** True while this page is the top one (no page lies over it, not even one still coming in). */
 export function useIsTopPage(): boolean {
-  return useContext(RouteContext)?.isTop ?? true;
+  return useContext(TopPageContext);
 }
 
 /**
  * Asks `guard` before the system back action or an edge swipe closes this page; returning false keeps it.
  */
 export function usePopGuard(guard: () => boolean): void {
-  const entry = useContext(RouteContext)?.entry;
+  const entry = useContext(RouteContext);
   const ref = useRef(guard);
   ref.current = guard;
   useEffect(() => {
