@@ -7,6 +7,8 @@ export interface AppRouter {
   navigateTo(path: string, replace?: boolean): Promise<unknown>;
   /** The route definition and query parameters for a path, or null when no route handles it. */
   match?(path: string): RouteMatch | null;
+  /** Fetches the code of the path's page ahead of a navigation to it. */
+  prefetch?(path: string): void;
 }
 
 export const AppGlobals: { router: AppRouter | null; readonly shareTargets: readonly ShareTarget[] } = {

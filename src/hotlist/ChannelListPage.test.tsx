@@ -40,10 +40,12 @@ function pendingFetch() {
 }
 
 const navigate = vi.fn(async (_path: string) => undefined);
+const prefetch = vi.fn((_path: string) => undefined);
 beforeEach(() => {
   vi.useFakeTimers();
-  AppGlobals.router = { navigateTo: navigate };
+  AppGlobals.router = { navigateTo: navigate, prefetch };
   navigate.mockClear();
+  prefetch.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -221,6 +223,29 @@ describe('ChannelListPage', () => {
       `/tiktok-page?list=${encodeURIComponent(JSON.stringify(videos))}&index=4`,
     );
   });
+});
+
+describe('the page a tap opens', () => {
+  it.each([
+    { channel: 'zhihu', route: '/web-browser-page', answer: items('第一条') },
+    {
+      channel: 'douyin',
+      route: '/tiktok-page',
+      answer: [{ playaddr: 'http://v.example/1.webm', title: '视频' }],
+    },
+  ])(
+    'has its code fetched once the rows of $channel are drawn: $route',
+    async ({ channel, route, answer }) => {
+      const net = pendingFetch();
+      render(<ChannelListPage name={channel} channelKey={channel} />);
+      await frames(100);
+      expect(prefetch).not.toHaveBeenCalled();
+      await net.answer(json(answer));
+      expect(prefetch).not.toHaveBeenCalled();
+      await frames(50);
+      expect(prefetch.mock.calls).toEqual([[route]]);
+    },
+  );
 });
 
 describe('late answers', () => {

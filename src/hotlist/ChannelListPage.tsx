@@ -1,12 +1,13 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppGlobals } from '../app/AppGlobals';
 import { PullToRefresh, type PullToRefreshHandle } from '../widgets/PullToRefresh';
 import { Scaffold, useScaffoldKey } from '../widgets/Scaffold';
 import { useScale } from '../widgets/scale';
 import { Spinner } from '../widgets/Spinner';
+import { nextFrameDrawn } from '../widgets/afterFirstLayout';
 import { WindowedList } from '../widgets/WindowedList';
 import { HotItemRow } from './HotItemRow';
-import { openPathOf } from './hotRowFields';
+import { openPathOf, openRouteOf } from './hotRowFields';
 import { useHotList } from './useHotList';
 import './hotlist.css';
 
@@ -27,6 +28,18 @@ export function ChannelListPage({ name, channelKey }: ChannelListPageProps) {
   const { sh } = useScale();
   const { hotItems, refreshHotList } = useHotList(channelKey, scaffoldKey);
   const pull = useRef<PullToRefreshHandle>(null);
+
+  // The page a tap opens has its code here before the tap, not fetched by it; asked for once the rows are on
+  // screen, so it does not hold them up.
+  const hasRows = hotItems.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    const effect = new AbortController();
+    void nextFrameDrawn().then(() => {
+      if (!effect.signal.aborted) AppGlobals.router?.prefetch?.(openRouteOf(channelKey));
+    });
+    return () => effect.abort();
+  }, [hasRows, channelKey]);
 
   const openHotItem = useCallback(
     (index: number) => {

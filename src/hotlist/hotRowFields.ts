@@ -35,6 +35,10 @@ export const isNewEntry = (entry: HotEntry): boolean => entry.tag === 'new';
 
 export const rankColor = (index: number): number => (index < 3 ? rankColors.top : rankColors.rest);
 
+/** The route that a tap on a row of the channel opens. */
+export const openRouteOf = (channelKey: string): string =>
+  channelKey === VIDEO_CHANNEL ? Routes.tiktokPage : Routes.webBrowserPage;
+
 /**
  * The path a tap on row `index` navigates to: the short-video feed with the whole list for the video
  * channel, else the in-app browser; null when the entry's address is not a web address.

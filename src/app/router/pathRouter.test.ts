@@ -150,6 +150,23 @@ describe('navigateTo', () => {
   });
 });
 
+describe('prefetch', () => {
+  it("fetches the code of the path's page only, and nothing for an unknown path", () => {
+    const router = new PathRouter();
+    const preload = vi.fn();
+    router.define(Routes.webBrowserPage, {
+      handler: Object.assign(() => createElement('p'), { preload }),
+      transition: 'cupertino',
+    });
+    router.define(Routes.homePage, { handler: () => createElement('p'), transition: 'fadeIn' });
+    router.prefetch(Routes.homePage);
+    router.prefetch('/nowhere');
+    expect(preload).not.toHaveBeenCalled();
+    router.prefetch(routePath(Routes.webBrowserPage, { title: 't', url: 'https://a.example/' }));
+    expect(preload).toHaveBeenCalledOnce();
+  });
+});
+
 describe('route keys', () => {
   it('tie each path to the keys its route reads', () => {
     expect(routePath(Routes.searchPage)).toBe('/search-page');

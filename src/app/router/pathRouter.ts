@@ -8,8 +8,10 @@ import type { NavigatorHandle, PageRoute, Transition } from '../navigator/types'
  */
 export type RouteParams<K extends string = string> = { readonly [key in K]?: string[] };
 
-/** Builds the page of a route from its query parameters. */
-export type RouteHandler<K extends string = string> = (params: RouteParams<K>) => ReactElement;
+/** Builds the page of a route from its query parameters; `preload` fetches the page's code ahead of a tap. */
+export type RouteHandler<K extends string = string> = ((params: RouteParams<K>) => ReactElement) & {
+  preload?: () => void;
+};
 
 export interface RouteDefinition {
   path: string;
@@ -85,6 +87,11 @@ export class PathRouter {
       return own.length === wanted.length && own.every((c, i) => c === wanted[i]);
     });
     return definition ? { definition, params } : null;
+  }
+
+  /** Fetches the code of the path's page, when its route loads it lazily; nothing is shown. */
+  prefetch(pathText: string): void {
+    this.match(pathText)?.definition.handler.preload?.();
   }
 
   /** Pushes the page of the path (with replace, in place of the top page); resolves when it is closed. */
