@@ -266,9 +266,13 @@ function EdgeSwipe(props: {
 const shieldStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647 };
 const stackStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 // Isolated, so that whatever a page draws above itself (dialogs, sheets) stays under the pages pushed later.
+// A layer of its own from the start: a slide then only moves it, where giving it a transform at the push
+// would walk the whole covered page again. Contained, so a page's layout stays inside its frame.
 const frameStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
   isolation: 'isolate',
+  willChange: 'transform',
+  contain: 'strict',
 };
