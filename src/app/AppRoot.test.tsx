@@ -155,6 +155,8 @@ describe('system back', () => {
     const back = fakeBack();
     renderApp();
     await settle();
+    // written once the frame that shows the pushed page is drawn
+    await act(async () => vi.advanceTimersByTime(20));
     expect(back.depths).toEqual([1]);
     act(() => back.press());
     await act(async () => vi.advanceTimersByTime(500));

@@ -13,6 +13,7 @@ import { configureRoutes } from './routeTable';
 import { SplashPage } from './splash/SplashPage';
 import { ThemeContext, type ThemeContextValue } from './themeContext';
 import { ThemeModel, themeCssVars } from './ThemeModel';
+import { nextFrameDrawn } from '../widgets/afterFirstLayout';
 import { useListenable } from '../widgets/ValueNotifier';
 
 export const appTitle = 'Marovia';
@@ -96,7 +97,10 @@ export function AppRootState({ root }: { root: AppRoot }): ReactElement {
             navigatorKey={root.navigatorKey}
             initialRoute={splashRoute}
             observers={[new PageTrackingObserver()]}
-            onDepthChange={(depth) => void systemBack.get().then((b) => b.setDepth(depth))}
+            onDepthChange={(depth) =>
+              // The history entry waits for the frame that answers the push: writing it costs that frame.
+              void Promise.all([systemBack.get(), nextFrameDrawn()]).then(([b]) => b.setDepth(depth))
+            }
             onExit={() => void systemBack.get().then((b) => b.exit())}
           />
         </PhoneColumn>
