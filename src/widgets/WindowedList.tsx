@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { usePageShown } from '../app/pageShown';
 import { RowHeights, stepRange } from './rowHeights';
 import './widgets.css';
 
@@ -77,13 +76,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     });
   }, []);
   const shown = useRef(range);
-  // Off screen (a hidden home slot, a covered page) the list reads no layout: a read there would lay out
-  // the whole hidden part at once. It follows the scroller again when it is shown.
-  const onScreen = usePageShown();
-  const onScreenNow = useRef(onScreen);
-  onScreenNow.current = onScreen;
   const update = useCallback(() => {
-    if (!onScreenNow.current) return;
     const scroller = scrollRoot();
     const list = outer.current;
     if (!scroller || !list) return;
@@ -168,6 +161,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   useLayoutEffect(() => {
     const scroller = scrollRoot();
     if (!scroller) return;
+    update();
     scroller.addEventListener('scroll', update, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resize?.observe(scroller);
@@ -176,9 +170,6 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
       resize?.disconnect();
     };
   }, [scrollRoot, update]);
-  useLayoutEffect(() => {
-    if (onScreen) update();
-  }, [onScreen, update]);
   // More rows to reach: placed in the next frame, without a layout forced in this commit.
   useLayoutEffect(() => later(), [extent, later]);
 
