@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointer, pressAndMove, swipe } from '../testing/pointer';
+import { frameTimers } from '../testing/frameTimers';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { ChannelTabController } from './channelTabController';
 import { ChannelTabControllerContext } from './channelTabControllerContext';
@@ -36,18 +37,7 @@ function setup({ withPull = false } = {}) {
 
 const settle = () => act(() => void advance(PAGE_SETTLE_MS + 50));
 
-beforeEach(() =>
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'Date',
-    ],
-  }),
-);
+beforeEach(() => vi.useFakeTimers({ toFake: frameTimers }));
 afterEach(() => vi.useRealTimers());
 
 describe('TabPager', () => {
