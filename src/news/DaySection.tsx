@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { requestFrame } from '../widgets/frameClock';
+import { nextFrameDrawn } from '../widgets/afterFirstLayout';
 import { useScale } from '../widgets/scale';
 import { briefEntryPath, splitNewsDate } from './brief';
 import { entriesOf, textOf, type NewsDay, type NewsEntry } from './newsApi';
@@ -31,7 +31,7 @@ function passTurn(): void {
     return;
   }
   next();
-  requestFrame(() => setTimeout(passTurn));
+  void nextFrameDrawn().then(passTurn);
 }
 
 /** Runs `step` when no other day is building; answers a function that withdraws it while it waits. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { bannerAds, type BannerEvent, type BannerHandle } from '../platform/ads';
+import { nextFrameDrawn } from './afterFirstLayout';
 
 export interface BannerAdViewProps {
   unitId: string | null;
@@ -32,9 +33,9 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
     void (async () => {
       try {
         const ads = await bannerAds.get();
-        // The place's top is read at the next frame, which lays the page out anyway: read right after the
-        // page was built, it would force that layout inside the build's own long task.
-        await nextFrame();
+        // The place's top is read once the next frame has laid the page out: read right after the page was
+        // built, it would force that layout inside the build's own long task.
+        await nextFrameDrawn();
         if (effect.signal.aborted || (slot && slot.current !== token)) return;
         const shown = await ads.show(
           { unitId, width, height, nonPersonalized: false, top: el?.getBoundingClientRect().top ?? 0 },
@@ -71,9 +72,3 @@ export function BannerAdView({ unitId, width, height, className, onEvent, slot }
 
   return <div ref={box} className={className} style={{ width, height }} data-testid="banner-ad" />;
 }
-
-const nextFrame = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else resolve();
-  });
