@@ -42,7 +42,11 @@ function FadeLayer({ id, shown, enter, onGone, children }: FadeLayerProps) {
   return (
     <div
       className={enter && shown ? 'w-fade-layer w-fade-enter' : 'w-fade-layer'}
-      style={{ opacity: shown ? 1 : 0, transition: `opacity ${FADE_MS}ms linear` }}
+      style={{
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${FADE_MS}ms linear`,
+        animationDuration: `${FADE_MS}ms`,
+      }}
       aria-hidden={shown ? undefined : true}
     >
       {children}
