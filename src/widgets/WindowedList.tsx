@@ -96,17 +96,9 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     }
     // New content is drawn from its visible rows, the margin following frame by frame.
     const r = shown.current.heights === heights ? shown.current : must;
-    const next = stepRange(r, want, must, rowsPerFrame);
     // Rows leaving at the top move all the others in their box, which paints them again: they go a batch at
     // a time, not one per frame.
-    if (
-      r === shown.current &&
-      next.start > r.start &&
-      next.start - r.start < trimBatch &&
-      r.start < must.start
-    ) {
-      next.start = r.start;
-    }
+    const next = stepRange(r, want, must, rowsPerFrame, trimBatch);
     if (next.start !== r.start || next.end !== r.end || r !== shown.current) {
       shown.current = { ...next, heights, viewTop, visible };
       setRange(shown.current);

@@ -63,4 +63,11 @@ describe('stepRange', () => {
   ])('%s', (_, current, perFrame, next) => {
     expect(stepRange(current, want, must, perFrame)).toEqual(next);
   });
+  it.each([
+    ['keeps up to `trim` rows above the margin', { start: 5, end: 25 }, { start: 5, end: 26 }],
+    ['drops them all once more lie there', { start: 4, end: 25 }, { start: 10, end: 26 }],
+    ['still starts from the visible rows after a jump', { start: 40, end: 60 }, must],
+  ])('with a trim of 5, %s', (_, current, next) => {
+    expect(stepRange(current, want, must, 1, 5)).toEqual(next);
+  });
 });

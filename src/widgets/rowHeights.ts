@@ -86,13 +86,22 @@ export interface RowRange {
 
 /**
  * The drawn rows one frame on from `current`: every row of `must` (the visible ones), rows outside `want`
- * dropped, and at most `perFrame` rows more on each side towards `want`.
+ * dropped, and at most `perFrame` rows more on each side towards `want`. Rows above `want` stay until more
+ * than `trim` of them lie there, and then go together.
  */
-export function stepRange(current: RowRange, want: RowRange, must: RowRange, perFrame: number): RowRange {
+export function stepRange(
+  current: RowRange,
+  want: RowRange,
+  must: RowRange,
+  perFrame: number,
+  trim = 0,
+): RowRange {
   if (current.end <= must.start || current.start >= must.end) return must;
   const start =
     current.start <= want.start
-      ? want.start
+      ? want.start - current.start <= trim
+        ? current.start
+        : want.start
       : Math.max(want.start, Math.min(must.start, current.start - perFrame));
   const end =
     current.end >= want.end ? want.end : Math.min(want.end, Math.max(must.end, current.end + perFrame));
