@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals } from '@/app/AppGlobals';
 import { setLogSink } from '@/log';
@@ -113,7 +113,8 @@ describe('AboutAuthorView', () => {
     forceOs('android');
     fakeStore([]);
     render(<AboutAuthorView />);
-    await flush();
+    // The banner is asked for once a frame has been drawn.
+    await waitFor(() => expect(lines).toContain('Admob Banner failed to load. :('));
     expect(banners.requests).toEqual([
       expect.objectContaining({
         width: 320,
@@ -122,7 +123,6 @@ describe('AboutAuthorView', () => {
         unitId: expect.stringMatching(/^ca-app-pub-/),
       }),
     ]);
-    expect(lines).toContain('Admob Banner failed to load. :(');
   });
 
   it.each([
