@@ -5,15 +5,22 @@
  */
 export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => void {
   let pending: (() => void) | null = null;
+  let observer: MutationObserver | null = null;
   const layOut = (): void => {
     pending = null;
-    // Reading a box inside the hidden slot lays the slot out; the result stays for when it is shown.
-    if (isHidden()) slot.firstElementChild?.firstElementChild?.getBoundingClientRect();
+    if (!isHidden()) return;
+    // A read of one box in a skipped subtree lays out only what that box needs, not the parts that changed
+    // inside their own layout boundaries (lists, scrollers). With the skip lifted for the moment of one read,
+    // all of it is laid out; the result stays for when the slot is shown.
+    slot.style.contentVisibility = 'visible';
+    void slot.offsetHeight;
+    slot.style.contentVisibility = '';
+    observer?.takeRecords();
   };
   const schedule = (): void => {
     pending ??= whenIdle(layOut);
   };
-  const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
+  observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
   observer?.observe(slot, { subtree: true, childList: true, characterData: true, attributes: true });
   schedule();
   return () => {
