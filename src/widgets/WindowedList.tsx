@@ -80,6 +80,9 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     const scroller = scrollRoot();
     const list = outer.current;
     if (!scroller || !list) return;
+    // In a part of the page that is not drawn (content-visibility: hidden), reading a box would lay all of
+    // that part out at once: the rows wait until it is shown.
+    if (list.checkVisibility?.() === false) return;
     const visible = scroller.clientHeight;
     // Not laid out (no layout at all, or display none): the rows stay as they are.
     if (visible === 0) return;
@@ -157,9 +160,18 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     scroller.addEventListener('scroll', update, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resize?.observe(scroller);
+    // Shown again after being hidden: its size may be as it was, so only this tells.
+    const shown =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            if (entries.some((e) => e.isIntersecting)) update();
+          });
+    if (outer.current) shown?.observe(outer.current);
     return () => {
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();
+      shown?.disconnect();
     };
   }, [scrollRoot, update]);
   // More rows to reach: placed in the next frame, without a layout forced in this commit.
