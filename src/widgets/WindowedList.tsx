@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { appWindowSize } from './appWindow';
 import { RowHeights, stepRange } from './rowHeights';
 import './widgets.css';
 
@@ -58,7 +59,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   // build draws what a screen can show; the margin follows frame by frame.
   const [range, setRange] = useState(() => ({
     start: 0,
-    end: Math.ceil(window.innerHeight / estimate),
+    end: Math.ceil(appWindowSize().height / estimate),
     heights,
     viewTop: 0,
     visible: 0,
@@ -77,12 +78,12 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   }, []);
   const shown = useRef(range);
   const update = useCallback(() => {
-    const scroller = scrollRoot();
     const list = outer.current;
-    if (!scroller || !list) return;
-    // In a part of the page that is not drawn (content-visibility: hidden), reading a box would lay all of
-    // that part out at once: the rows wait until it is shown.
-    if (list.checkVisibility?.() === false) return;
+    // In a part of the page that is not drawn (content-visibility: hidden), reading a style or a box would
+    // bring all of that part up to date at once: the rows wait until it is shown.
+    if (!list || list.checkVisibility?.() === false) return;
+    const scroller = scrollRoot();
+    if (!scroller) return;
     const visible = scroller.clientHeight;
     // Not laid out (no layout at all, or display none): the rows stay as they are.
     if (visible === 0) return;
@@ -154,24 +155,35 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   );
 
   useLayoutEffect(() => {
-    const scroller = scrollRoot();
-    if (!scroller) return;
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(scroller);
+    const list = outer.current;
+    if (!list) return;
+    // The scroller is found and followed once the list is drawn.
+    let detach: (() => void) | null = null;
+    const follow = () => {
+      const scroller = detach ? null : scrollRoot();
+      if (scroller) {
+        scroller.addEventListener('scroll', update, { passive: true });
+        const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+        resize?.observe(scroller);
+        detach = () => {
+          scroller.removeEventListener('scroll', update);
+          resize?.disconnect();
+        };
+      }
+      update();
+    };
     // Shown again after being hidden: its size may be as it was, so only this tells.
     const shown =
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((entries) => {
-            if (entries.some((e) => e.isIntersecting)) update();
+            if (entries.some((e) => e.isIntersecting)) follow();
           });
-    if (outer.current) shown?.observe(outer.current);
+    shown?.observe(list);
+    if (list.checkVisibility?.() !== false) follow();
     return () => {
-      scroller.removeEventListener('scroll', update);
-      resize?.disconnect();
       shown?.disconnect();
+      detach?.();
     };
   }, [scrollRoot, update]);
   // More rows to reach: placed in the next frame, without a layout forced in this commit.
