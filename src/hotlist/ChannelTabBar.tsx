@@ -10,6 +10,7 @@ import {
 import { cssColor, withAlpha } from '../app/colors';
 import { onUserTakeOver, useTap } from '../gestures';
 import { useTheme } from '../app/themeContext';
+import { appWindowSize } from '../widgets/appWindow';
 import { ease } from '../widgets/curves';
 import { runAnimation } from '../widgets/tween';
 import {
@@ -71,7 +72,7 @@ function extentOf(el: HTMLElement | null): { viewport: number; max: number } {
 // No tab is narrower than this (icon, paddings and a short name): enough tabs to fill the screen's width.
 const NARROWEST_TAB = 55;
 const tabsOnScreen = (): number =>
-  typeof window === 'undefined' ? Infinity : Math.ceil(window.innerWidth / NARROWEST_TAB) + 1;
+  typeof window === 'undefined' ? Infinity : Math.ceil(appWindowSize().width / NARROWEST_TAB) + 1;
 
 const selectedLook = { fontSize: 17, fontWeight: 600 };
 const unselectedLook = { fontSize: 14, fontWeight: 400 };
