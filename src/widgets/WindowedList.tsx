@@ -173,16 +173,16 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
       update();
     };
     // Shown again after being hidden: its size may be as it was, so only this tells.
-    const shown =
+    const onScreen =
       typeof IntersectionObserver === 'undefined'
         ? null
         : new IntersectionObserver((entries) => {
             if (entries.some((e) => e.isIntersecting)) follow();
           });
-    shown?.observe(list);
+    onScreen?.observe(list);
     if (list.checkVisibility?.() !== false) follow();
     return () => {
-      shown?.disconnect();
+      onScreen?.disconnect();
       detach?.();
     };
   }, [scrollRoot, update]);
