@@ -273,6 +273,42 @@ test('a list of 500 rows keeps only the rows near the screen drawn, all the way 
   await expect(rows(page, 'zhihu').first()).toBeInViewport();
 });
 
+test("a returning user's list, built while its tab was hidden, draws and grows once shown", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["zhihu","weibo"]');
+    localStorage.setItem(
+      'CapacitorStorage.sorted_channels_list',
+      `l:${JSON.stringify([...Array(23).keys()].map(String))}`,
+    );
+  });
+  await page.route('**/api/list/zhihu', async (route) => {
+    const response = await route.fetch();
+    const { items } = (await response.json()) as { items: object[] };
+    const long = Array.from({ length: 60 }, (_, i) => ({
+      ...items[i % items.length],
+      title: `第 ${i + 1} 条`,
+    }));
+    await route.fulfill({ response, json: { items: long } });
+  });
+  await page.goto('/');
+  // The list is fetched and built behind "热点", and laid out there when the page is idle.
+  await expect(page.locator('[data-slot="1"] .hl-row').first()).toBeAttached();
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
+  await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
+  await expect(rows(page, 'zhihu').first()).toBeInViewport();
+  // Shown, it follows its scroller: a screen at a time down to the last row, which the list reaches by itself.
+  const scroller = page.locator('[data-channel="zhihu"] .w-ptr-scroll');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return rows(page, 'zhihu').last().getAttribute('data-rank');
+    })
+    .toBe('60');
+  await expect(rows(page, 'zhihu').last()).toBeInViewport();
+});
+
 test("a returning user's start shows the saved channels without fetching the picker's code", async ({
   page,
 }) => {
