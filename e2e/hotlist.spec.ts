@@ -16,6 +16,28 @@ const storedList = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw.slice(2)) as string[]);
   }, key);
 
+// A user past the first run, who chose the channels `keys`.
+const asReturningUser = (page: Page, keys: string[]) =>
+  page.addInitScript((chosen) => {
+    localStorage.setItem('CapacitorStorage.subscribed_list', `l:${JSON.stringify(chosen)}`);
+    localStorage.setItem(
+      'CapacitorStorage.sorted_channels_list',
+      `l:${JSON.stringify([...Array(23).keys()].map(String))}`,
+    );
+  }, keys);
+
+// The channel's list answers `length` entries: the dev service's own, repeated, titled by their place.
+const longList = (page: Page, key: string, length: number) =>
+  page.route(`**/api/list/${key}`, async (route) => {
+    const response = await route.fetch();
+    const { items } = (await response.json()) as { items: object[] };
+    const long = Array.from({ length }, (_, i) => ({
+      ...items[i % items.length],
+      title: `第 ${i + 1} 条`,
+    }));
+    await route.fulfill({ response, json: { items: long } });
+  });
+
 async function centre(page: Page, selector: string): Promise<Point> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no box for ${selector}`);
@@ -223,16 +245,8 @@ test('a list of 500 rows keeps only the rows near the screen drawn, all the way 
 }) => {
   // Some fifty screens of rows, each drawn and looked at: a long journey on a loaded machine.
   test.setTimeout(60_000);
-  await page.route('**/api/list/zhihu', async (route) => {
-    const response = await route.fetch();
-    const { items } = (await response.json()) as { items: object[] };
-    // 500: the most entries a list keeps.
-    const long = Array.from({ length: 500 }, (_, i) => ({
-      ...items[i % items.length],
-      title: `第 ${i + 1} 条`,
-    }));
-    await route.fulfill({ response, json: { items: long } });
-  });
+  // 500: the most entries a list keeps.
+  await longList(page, 'zhihu', 500);
   await openHotLists(page);
   await page.getByRole('button', { name: '完成' }).tap();
   await expect(rows(page, 'zhihu').first()).toHaveAttribute('data-rank', '1');
@@ -276,22 +290,8 @@ test('a list of 500 rows keeps only the rows near the screen drawn, all the way 
 test("a returning user's list, built while its tab was hidden, draws and grows once shown", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["zhihu","weibo"]');
-    localStorage.setItem(
-      'CapacitorStorage.sorted_channels_list',
-      `l:${JSON.stringify([...Array(23).keys()].map(String))}`,
-    );
-  });
-  await page.route('**/api/list/zhihu', async (route) => {
-    const response = await route.fetch();
-    const { items } = (await response.json()) as { items: object[] };
-    const long = Array.from({ length: 60 }, (_, i) => ({
-      ...items[i % items.length],
-      title: `第 ${i + 1} 条`,
-    }));
-    await route.fulfill({ response, json: { items: long } });
-  });
+  await asReturningUser(page, ['zhihu', 'weibo']);
+  await longList(page, 'zhihu', 60);
   await page.goto('/');
   // The list is fetched and built behind "热点", and laid out there when the page is idle.
   await expect(page.locator('[data-slot="1"] .hl-row').first()).toBeAttached();
@@ -312,13 +312,7 @@ test("a returning user's list, built while its tab was hidden, draws and grows o
 test("a returning user's start shows the saved channels without fetching the picker's code", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["weibo","zhihu"]');
-    localStorage.setItem(
-      'CapacitorStorage.sorted_channels_list',
-      `l:${JSON.stringify([...Array(23).keys()].map(String))}`,
-    );
-  });
+  await asReturningUser(page, ['weibo', 'zhihu']);
   const picker: string[] = [];
   page.on('request', (r) => void (/\/ChannelPicker-[\w-]+\.js$/.test(r.url()) && picker.push(r.url())));
   await openHotLists(page);
