@@ -160,6 +160,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     // The scroller is found and followed once the list is drawn.
     let detach: (() => void) | null = null;
     const follow = () => {
+      if (list.checkVisibility?.() === false) return;
       const scroller = detach ? null : scrollRoot();
       if (scroller) {
         scroller.addEventListener('scroll', update, { passive: true });
@@ -180,7 +181,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
             if (entries.some((e) => e.isIntersecting)) follow();
           });
     onScreen?.observe(list);
-    if (list.checkVisibility?.() !== false) follow();
+    follow();
     return () => {
       onScreen?.disconnect();
       detach?.();
