@@ -5,7 +5,6 @@
  */
 export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => void {
   let pending: (() => void) | null = null;
-  let observer: MutationObserver | null = null;
   const layOut = (): void => {
     pending = null;
     if (!isHidden()) return;
@@ -20,7 +19,7 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
   const schedule = (): void => {
     pending ??= whenIdle(layOut);
   };
-  observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
   observer?.observe(slot, { subtree: true, childList: true, characterData: true, attributes: true });
   schedule();
   return () => {
