@@ -1,6 +1,6 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteKeys, Routes } from '../app/Routes';
-import { firstParam, type RouteHandler, type RouteParams } from '../app/router/pathRouter';
+import { firstParam, preloadingHandler, type RouteHandler } from '../app/router/pathRouter';
 
 // The pages load with their first opening, not with the first screen.
 const WebBrowserPageLazy = lazyPage(() => import('./WebBrowserPage'), 'WebBrowserPage');
@@ -14,11 +14,9 @@ export const webViewHandler: RouteHandler<RouteKeys<typeof Routes.webViewPage>> 
 );
 
 /** "/web-browser-page?title=..&url=..": the first value of each key; a missing key gives null. */
-export const webBrowserHandler: RouteHandler<RouteKeys<typeof Routes.webBrowserPage>> = Object.assign(
-  (params: RouteParams<RouteKeys<typeof Routes.webBrowserPage>>) => (
-    <WebBrowserPageLazy url={firstParam(params, 'url')} title={firstParam(params, 'title')} />
-  ),
-  { preload: WebBrowserPageLazy.preload },
+export const webBrowserHandler: RouteHandler<RouteKeys<typeof Routes.webBrowserPage>> = preloadingHandler(
+  WebBrowserPageLazy,
+  (params) => <WebBrowserPageLazy url={firstParam(params, 'url')} title={firstParam(params, 'title')} />,
 );
 
 /** "/search-page": no parameters. */

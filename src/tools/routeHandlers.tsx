@@ -1,6 +1,6 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteKeys, Routes } from '../app/Routes';
-import { firstParam, type RouteHandler, type RouteParams } from '../app/router/pathRouter';
+import { firstParam, preloadingHandler, type RouteHandler } from '../app/router/pathRouter';
 import { decodeVideoIndex, decodeVideoList } from './videoEntries';
 
 const ScannerPageLazy = lazyPage(() => import('./ScannerPage'), 'ScannerPage');
@@ -10,12 +10,12 @@ const VideoFeedPageLazy = lazyPage(() => import('./VideoFeedPage'), 'VideoFeedPa
 export const scannerHandler: RouteHandler<never> = () => <ScannerPageLazy />;
 
 /** "/tiktok-page?list=..&index=..": the JSON list of video entries and the tapped position. */
-export const tiktokHandler: RouteHandler<RouteKeys<typeof Routes.tiktokPage>> = Object.assign(
-  (params: RouteParams<RouteKeys<typeof Routes.tiktokPage>>) => (
+export const tiktokHandler: RouteHandler<RouteKeys<typeof Routes.tiktokPage>> = preloadingHandler(
+  VideoFeedPageLazy,
+  (params) => (
     <VideoFeedPageLazy
       list={decodeVideoList(firstParam(params, 'list'))}
       index={decodeVideoIndex(firstParam(params, 'index'))}
     />
   ),
-  { preload: VideoFeedPageLazy.preload },
 );

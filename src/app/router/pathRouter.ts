@@ -13,6 +13,14 @@ export type RouteHandler<K extends string = string> = ((params: RouteParams<K>) 
   preload?: () => void;
 };
 
+/** The handler of a route whose page loads lazily: it also fetches that page's code ahead of a tap. */
+export function preloadingHandler<K extends string>(
+  page: { preload: () => void },
+  build: (params: RouteParams<K>) => ReactElement,
+): RouteHandler<K> {
+  return Object.assign(build, { preload: page.preload });
+}
+
 export interface RouteDefinition {
   path: string;
   handler: RouteHandler;
