@@ -49,9 +49,10 @@ export interface CupertinoSpinnerProps {
   style?: CSSProperties;
 }
 
-const TICKS = 8;
-
-/** iOS-style activity indicator: eight ticks whose brightness runs round once a second. */
+/**
+ * iOS-style activity indicator: eight ticks whose brightness runs round once a second. One element, the ticks
+ * its mask: rows show many of these at once while their pictures load.
+ */
 export function CupertinoSpinner({
   radius = 10,
   color = '#999999',
@@ -65,22 +66,6 @@ export function CupertinoSpinner({
       role="progressbar"
       aria-busy="true"
       style={{ width: size, height: size, color, ...style }}
-    >
-      <svg viewBox="-10 -10 20 20" width={size} height={size}>
-        {Array.from({ length: TICKS }, (_, i) => (
-          <rect
-            key={i}
-            x="-1"
-            y="-10"
-            width="2"
-            height="5"
-            rx="1"
-            fill="currentColor"
-            opacity={0.25 + (0.75 * i) / (TICKS - 1)}
-            transform={`rotate(${(360 / TICKS) * i})`}
-          />
-        ))}
-      </svg>
-    </span>
+    />
   );
 }
