@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appWindowSize } from './appWindow';
-import { RowHeights, stepRange } from './rowHeights';
+import { RowHeights, stepRange, type RowStep } from './rowHeights';
 import './widgets.css';
 
 export interface WindowedListProps {
@@ -14,11 +14,25 @@ export interface WindowedListProps {
   batch?: number;
 }
 
-/** How far beyond the visible part rows are kept drawn, as a share of the visible height, at least `minAhead`. */
-const aheadShare = 0.75;
+/**
+ * How far beyond the visible part rows are drawn, as shares of the visible height: once the drawn rows reach
+ * less than `refillShare` (at least `minRefill`) beyond it on a side, rows are added there until they reach
+ * `aheadShare` (at least `minAhead`). Between the two, frames go by with no row built: each frame that builds
+ * one pays for a layout, a paint and a composite of its own.
+ */
+const aheadShare = 1;
 const minAhead = 300;
-/** Rows added beyond the visible ones per frame, so that a fast scroll spreads their cost over frames. */
-const rowsPerFrame = 1;
+const refillShare = 0.4;
+const minRefill = 150;
+/** The list reaches further once its end lies this near beyond the visible part (a share of its height). */
+const reachShare = 0.75;
+/**
+ * Rows added beyond the visible ones per frame, so that a fast scroll spreads their cost over frames: more on
+ * the side the list moves towards. Rows added above the visible part move it once measured, which costs a
+ * layout more.
+ */
+const rowStep = (downwards: boolean): RowStep =>
+  downwards ? { above: 1, below: 3 } : { above: 3, below: 1 };
 /** Rows that may lie above the margin before they are dropped, all at once. */
 const trimBatch = 12;
 
@@ -67,55 +81,78 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
 
   // The top of the visible part, in the list's own lengths.
   const viewTopNow = useRef(0);
+  const downwards = useRef(true);
+  // Rows are being added towards the full margin, a frame's worth at a time.
+  const filling = useRef(true);
   const frame = useRef(0);
-  const again = useRef<() => void>(() => undefined);
+  const again = useRef<(step: boolean) => void>(() => undefined);
   const later = useCallback(() => {
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      again.current();
+      again.current(true);
     });
   }, []);
   const shown = useRef(range);
-  const update = useCallback(() => {
-    const list = outer.current;
-    // In a part of the page that is not drawn (content-visibility: hidden), reading a style or a box would
-    // bring all of that part up to date at once: the rows wait until it is shown.
-    if (!list || list.checkVisibility?.() === false) return;
-    const scroller = scrollRoot();
-    if (!scroller) return;
-    const visible = scroller.clientHeight;
-    // Not laid out (no layout at all, or display none): the rows stay as they are.
-    if (visible === 0) return;
-    const listTop =
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const viewTop = scroller.scrollTop - listTop;
-    viewTopNow.current = viewTop;
-    const ahead = Math.max(minAhead, visible * aheadShare);
-    const want = heights.rangeFor(viewTop - ahead, viewTop + visible + ahead);
-    const must = heights.rangeFor(viewTop, viewTop + visible);
-    if (batch !== undefined && heights.total <= viewTop + visible + ahead) {
-      const reached = heights.length;
-      setReach((r) => (r <= reached && reached < count ? reached + batch : r));
-    }
-    // New content is drawn from its visible rows, the margin following frame by frame.
-    const r = shown.current.heights === heights ? shown.current : must;
-    // Rows leaving at the top move all the others in their box, which paints them again: they go a batch at
-    // a time, not one per frame.
-    const next = stepRange(r, want, must, rowsPerFrame, trimBatch);
-    if (next.start !== r.start || next.end !== r.end || r !== shown.current) {
-      shown.current = { ...next, heights, viewTop, visible };
-      setRange(shown.current);
-    }
-    // The list's height follows the rows measured since it was last set.
-    const height = `${heights.total}px`;
-    if (list.style.height !== height) list.style.height = height;
-    // The rest of the margin comes in the next frames.
-    if (next.start !== want.start || next.end !== want.end) later();
-  }, [scrollRoot, heights, batch, count, later]);
+  const drawnRange = useRef(range);
   useLayoutEffect(() => {
-    again.current = update;
-  }, [update]);
+    drawnRange.current = range;
+  }, [range]);
+  // A scroll or a resize makes sure of the visible rows; the margin grows in animation frames (`step`).
+  const place = useCallback(
+    (step: boolean) => {
+      const list = outer.current;
+      // In a part of the page that is not drawn (content-visibility: hidden), reading a style or a box would
+      // bring all of that part up to date at once: the rows wait until it is shown.
+      if (!list || list.checkVisibility?.() === false) return;
+      const scroller = scrollRoot();
+      if (!scroller) return;
+      const visible = scroller.clientHeight;
+      // Not laid out (no layout at all, or display none): the rows stay as they are.
+      if (visible === 0) return;
+      const listTop =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const viewTop = scroller.scrollTop - listTop;
+      // The side the list moves towards fills faster than the one it leaves.
+      if (viewTop !== viewTopNow.current) downwards.current = viewTop > viewTopNow.current;
+      viewTopNow.current = viewTop;
+      const ahead = Math.max(minAhead, visible * aheadShare);
+      const refill = Math.max(minRefill, visible * refillShare);
+      const want = heights.rangeFor(viewTop - ahead, viewTop + visible + ahead);
+      const must = heights.rangeFor(viewTop, viewTop + visible);
+      const enough = heights.rangeFor(viewTop - refill, viewTop + visible + refill);
+      if (
+        batch !== undefined &&
+        heights.total <= viewTop + visible + Math.max(minAhead, visible * reachShare)
+      ) {
+        const reached = heights.length;
+        setReach((r) => (r <= reached && reached < count ? reached + batch : r));
+      }
+      // New content is drawn from its visible rows, the margin following frame by frame.
+      const r = shown.current.heights === heights ? shown.current : must;
+      // Rows leaving at the top move all the others in their box, which paints them again: they go a batch at
+      // a time, not one per frame.
+      if (r !== shown.current || r.start > enough.start || r.end < enough.end) filling.current = true;
+      // One step per drawn frame: rows asked for and not drawn yet would be drawn together with the next ones.
+      const more = step && filling.current && shown.current === drawnRange.current;
+      const next = stepRange(r, want, must, more ? rowStep(downwards.current) : 0, trimBatch);
+      if (next.start <= want.start && next.end >= want.end) filling.current = false;
+      if (next.start !== r.start || next.end !== r.end || r !== shown.current) {
+        shown.current = { ...next, heights, viewTop, visible };
+        setRange(shown.current);
+      }
+      // The list's height follows the rows measured since it was last set.
+      const height = `${heights.total}px`;
+      if (list.style.height !== height) list.style.height = height;
+      // The rest of the margin comes in the next frames.
+      if (filling.current) later();
+    },
+    [scrollRoot, heights, batch, count, later],
+  );
+  const update = useCallback(() => place(false), [place]);
+  useLayoutEffect(() => {
+    again.current = place;
+  }, [place]);
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   // Measured rows: a row above the visible part that changed its height moves the scroll offset by as much,

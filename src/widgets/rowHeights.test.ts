@@ -57,6 +57,14 @@ describe('stepRange', () => {
   it.each([
     ['adds a row on each side towards the margin', { start: 15, end: 25 }, 1, { start: 14, end: 26 }],
     ['adds several when allowed', { start: 15, end: 25 }, 3, { start: 12, end: 28 }],
+    [
+      'adds as many as each side is given',
+      { start: 15, end: 25 },
+      { above: 1, below: 3 },
+      { start: 14, end: 28 },
+    ],
+    ['adds none when given none', { start: 15, end: 25 }, 0, { start: 15, end: 25 }],
+    ['still draws every visible row when given none', { start: 18, end: 20 }, 0, { start: 15, end: 22 }],
     ['drops rows outside the margin at once', { start: 2, end: 40 }, 1, { start: 10, end: 30 }],
     ['draws every visible row at once', { start: 18, end: 20 }, 1, { start: 15, end: 22 }],
     ['starts from the visible rows after a jump', { start: 40, end: 60 }, 1, must],

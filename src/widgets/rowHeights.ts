@@ -84,26 +84,33 @@ export interface RowRange {
   end: number;
 }
 
+/** Rows a step may add above and below the drawn ones. */
+export interface RowStep {
+  above: number;
+  below: number;
+}
+
 /**
  * The drawn rows one frame on from `current`: every row of `must` (the visible ones), rows outside `want`
- * dropped, and at most `perFrame` rows more on each side towards `want`. Rows above `want` stay until more
- * than `trim` of them lie there, and then go together.
+ * dropped, and at most `perFrame` rows more on each side towards `want` (or as many as it says for each side).
+ * Rows above `want` stay until more than `trim` of them lie there, and then go together.
  */
 export function stepRange(
   current: RowRange,
   want: RowRange,
   must: RowRange,
-  perFrame: number,
+  perFrame: number | RowStep,
   trim = 0,
 ): RowRange {
   if (current.end <= must.start || current.start >= must.end) return must;
+  const { above, below } = typeof perFrame === 'number' ? { above: perFrame, below: perFrame } : perFrame;
   const start =
     current.start <= want.start
       ? want.start - current.start <= trim
         ? current.start
         : want.start
-      : Math.max(want.start, Math.min(must.start, current.start - perFrame));
+      : Math.max(want.start, Math.min(must.start, current.start - above));
   const end =
-    current.end >= want.end ? want.end : Math.min(want.end, Math.max(must.end, current.end + perFrame));
+    current.end >= want.end ? want.end : Math.min(want.end, Math.max(must.end, current.end + below));
   return { start, end };
 }
