@@ -24,7 +24,7 @@ function view(src: string, fadeInMs?: number) {
 const img = (c: HTMLElement) => c.querySelector('img');
 
 describe('NetworkImage', () => {
-  it('shows the placeholder while loading, then fades the picture in over fadeInMs', () => {
+  it('shows the placeholder while loading, then fades the picture in over fadeInMs in its place', () => {
     const { container } = render(view(SRC, 400));
     const el = img(container) as HTMLImageElement;
     expect(screen.getByText('加载中')).toBeInTheDocument();
@@ -36,10 +36,11 @@ describe('NetworkImage', () => {
     fireEvent.load(el);
     expect(el.style.opacity).toBe('1');
     expect(el.style.transition).toBe('opacity 400ms linear');
-    // The placeholder stays beneath until the fade is over.
+    expect(screen.queryByText('加载中')).toBeNull();
     act(() => vi.advanceTimersByTime(399));
-    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(el.style.transition).toBe('opacity 400ms linear');
     act(() => vi.advanceTimersByTime(1));
+    expect([el.style.opacity, el.style.transition]).toEqual(['1', 'none']);
     expect(screen.queryByText('加载中')).toBeNull();
     expect(img(container)).toBe(el);
   });

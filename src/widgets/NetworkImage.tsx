@@ -65,7 +65,7 @@ export function NetworkImage({
     if (next !== 'fading' || status !== 'loaded') setState({ src, status: next });
   };
 
-  // The placeholder stays beneath the picture until the fade-in is over.
+  // The fade-in's end: the picture stays as it is, without the transition.
   useEffect(() => {
     if (status !== 'fading') return;
     const timer = setTimeout(
@@ -81,7 +81,9 @@ export function NetworkImage({
       style={{ width, height, ...style }}
       data-status={status}
     >
-      {(status === 'loading' || status === 'fading') && placeholder !== undefined && (
+      {/* The placeholder (a spinner, mostly) goes once the picture is here: left running beneath a fading
+          picture, its animation cost every frame of the fade. */}
+      {status === 'loading' && placeholder !== undefined && (
         <div className="w-network-image-layer">{placeholder}</div>
       )}
       {status === 'error' && error !== undefined && <div className="w-network-image-layer">{error}</div>}
