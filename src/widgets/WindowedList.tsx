@@ -70,7 +70,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const extent = Math.min(count, batch === undefined ? count : reach);
   heights.resize(extent);
   // The rows drawn, for the heights they were chosen with, and the visible span of that moment. The first
-  // build draws what a screen can show; the margin follows frame by frame.
+  // build draws what a screen can show; the margin follows in steps of a few rows a frame.
   const [range, setRange] = useState(() => ({
     start: 0,
     end: Math.ceil(appWindowSize().height / estimate),
@@ -128,13 +128,13 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
         const reached = heights.length;
         setReach((r) => (r <= reached && reached < count ? reached + batch : r));
       }
-      // New content is drawn from its visible rows, the margin following frame by frame.
+      // New content is drawn from its visible rows, the margin following in steps.
       const r = shown.current.heights === heights ? shown.current : must;
-      // Rows leaving at the top move all the others in their box, which paints them again: they go a batch at
-      // a time, not one per frame.
       if (r !== shown.current || r.start > enough.start || r.end < enough.end) filling.current = true;
       // One step per drawn frame: rows asked for and not drawn yet would be drawn together with the next ones.
       const more = step && filling.current && shown.current === drawnRange.current;
+      // Rows leaving at the top move all the others in their box, which paints them again: they go a batch at
+      // a time, not one per frame.
       const next = stepRange(r, want, must, more ? rowStep(downwards.current) : 0, trimBatch);
       if (next.start <= want.start && next.end >= want.end) filling.current = false;
       if (next.start !== r.start || next.end !== r.end || r !== shown.current) {
