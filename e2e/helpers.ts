@@ -58,6 +58,14 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
+/**
+ * Waits until the splash has given way to the home shell. The shell is built behind the splash, where a
+ * locator already finds it (drawn at opacity 0), long before a finger can reach it.
+ */
+export async function homeShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/home-page"]')).toHaveCount(1);
+}
+
 export interface Point {
   x: number;
   y: number;

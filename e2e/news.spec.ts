@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, clearFaults, setFault, touchDrag } from './helpers';
+import { test, expect, clearFaults, homeShown, setFault, touchDrag } from './helpers';
 
 test.use({ geolocation: { latitude: 39.91, longitude: 116.4 }, permissions: ['geolocation'] });
 
@@ -94,6 +94,7 @@ test('scrolled up, the header becomes the "今日推荐" bar, whose tap brings t
 }) => {
   await subscribe(page);
   await page.goto('/');
+  await homeShown(page);
   await expect(dateOf(page, 0)).toBeVisible();
   const title = page.getByText('今日推荐');
   await expect(title).toBeHidden();
@@ -169,6 +170,7 @@ test('pulling the feed down shows the refresh texts and reloads the brief from i
 }) => {
   await subscribe(page);
   await page.goto('/');
+  await homeShown(page);
   await expect(dateOf(page, 0)).toBeVisible();
   const skips: string[] = [];
   page.on(

@@ -9,6 +9,8 @@ export interface AppRouter {
   match?(path: string): RouteMatch | null;
   /** Fetches the code of the path's page ahead of a navigation to it. */
   prefetch?(path: string): void;
+  /** Builds the path's page out of sight; the next navigation to the same path text shows it. */
+  prepare?(path: string): void;
 }
 
 export const AppGlobals: { router: AppRouter | null; readonly shareTargets: readonly ShareTarget[] } = {

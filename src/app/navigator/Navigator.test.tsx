@@ -164,6 +164,61 @@ describe('page stack', () => {
   });
 });
 
+describe('a page built ahead', () => {
+  const counting = (name: string) => {
+    const built = vi.fn(() => <Counter label={name} />);
+    return { route: { name, transition: 'fadeIn' as const, build: built }, built };
+  };
+
+  it('is built out of sight and out of reach, and its push shows that same page, state kept', async () => {
+    const { nav, pageEvents } = mount();
+    const home = counting('/home-page');
+    await act(async () => nav.prepare(home.route));
+    const button = screen.getByText('/home-page 0');
+    const frame = button.closest<HTMLElement>('[data-prepared]')!;
+    // Out of the stack's frames until pushed: nothing that looks for a page finds it.
+    expect(frame.hasAttribute('data-route')).toBe(false);
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+    expect(frame.style).toMatchObject({ opacity: '0', pointerEvents: 'none', zIndex: '-1' });
+    // Not on screen yet: its clocks wait, and nothing is reported.
+    expect(button.dataset.active).toBe('false');
+    act(() => button.click());
+    expect((await pageEvents()).filter((e) => e.includes('home'))).toEqual([]);
+
+    act(() => void nav.replace(counting('/home-page').route));
+    expect(screen.getByText('/home-page 1')).toBe(button);
+    expect(frameOf(/^\/home-page/)).toBe(frame);
+    expect(frame.dataset.route).toBe('/home-page');
+    expect(frame.hasAttribute('aria-hidden')).toBe(false);
+    expect(frame.style).toMatchObject({ opacity: '', pointerEvents: '', zIndex: '' });
+    expect(home.built).toHaveBeenCalledOnce();
+    advance(250);
+    expect(screen.queryByText('/ 0')).toBeNull();
+    expect(button.dataset.active).toBe('true');
+    expect((await pageEvents()).slice(-3)).toEqual(['start /', 'end /', 'start /home-page']);
+  });
+
+  it('waits through pushes of other names; a second one asked for meanwhile is not built', async () => {
+    const { nav } = mount();
+    const home = counting('/home-page');
+    const other = counting('/other');
+    await act(async () => {
+      nav.prepare(home.route);
+      nav.prepare(other.route);
+    });
+    expect(other.built).not.toHaveBeenCalled();
+    act(() => void nav.push(route('/a')));
+    advance(400);
+    act(() => void nav.pop());
+    advance(400);
+    expect(screen.getByText('/home-page 0').closest('[data-prepared]')).not.toBeNull();
+    act(() => void nav.push(counting('/home-page').route));
+    expect(frameOf(/^\/home-page 0/).hasAttribute('aria-hidden')).toBe(false);
+    expect(home.built).toHaveBeenCalledOnce();
+    expect(screen.getAllByText(/^\/home-page/)).toHaveLength(1);
+  });
+});
+
 describe('page phases', () => {
   // A stand-in for the browser's animations: each ends only when told.
   function animationsEndingWhenTold() {

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { useListenable, ValueNotifier } from '@/widgets/ValueNotifier';
 import { attachEdgeSwipe } from './edgeSwipe';
 import {
@@ -33,14 +41,26 @@ export interface NavigatorProps {
   onExit?: () => void;
 }
 
-const runtime = (element: ReactElement | null, resolve: (r: unknown) => void, onDismiss?: () => void) => ({
+const runtime = (
+  element: ReactElement | null,
+  resolve: (r: unknown) => void,
+  onDismiss?: () => void,
+  onScreen = true,
+): EntryRuntime => ({
   element,
   resolve,
   guards: new Set<() => boolean>(),
   onDismiss,
-  onScreen: new ValueNotifier(true),
+  onScreen: new ValueNotifier(onScreen),
   frame: new ValueNotifier<HTMLElement | null>(null),
 });
+
+/** A page built ahead of its push: drawn out of sight and untouchable until a push of its name takes it. */
+interface PreparedPage {
+  key: number;
+  name: string | null;
+  runtime: EntryRuntime;
+}
 
 /** The stack and what goes with each entry; made once per navigator. */
 class StackModel {
@@ -49,6 +69,7 @@ class StackModel {
   /** The phase each page's animation was started for. */
   readonly animated = new Map<number, Phase>();
   readonly pending = new Set<() => void>();
+  readonly prepared = new ValueNotifier<PreparedPage | null>(null);
   readonly scope: NavigatorScope;
   private nextKey = 0;
 
@@ -67,6 +88,12 @@ class StackModel {
     const handle: NavigatorHandle = {
       push: (route) => this.add(route, false),
       replace: (route) => this.add(route, true),
+      prepare: (route) => {
+        if (this.prepared.value) return;
+        // Not on screen: its clocks wait, as on a covered page, until the push shows it.
+        const rt = runtime(route.build(), () => undefined, undefined, false);
+        this.prepared.value = { key: this.nextKey++, name: route.name, runtime: rt };
+      },
       pop: (result) => this.pop({ type: 'pop', result }),
       canPop: () => liveEntries(this.stack.value).length > 1,
       maybePop: () => {
@@ -97,8 +124,13 @@ class StackModel {
 
   private add(route: PageRoute, replace: boolean): Promise<unknown> {
     return new Promise((resolve) => {
-      const key = this.nextKey++;
-      this.runtimes.set(key, runtime(route.build(), resolve));
+      const ready = this.prepared.value?.name === route.name ? this.prepared.value : null;
+      const key = ready ? ready.key : this.nextKey++;
+      if (ready) {
+        this.prepared.value = null;
+        ready.runtime.resolve = resolve;
+        this.runtimes.set(key, ready.runtime);
+      } else this.runtimes.set(key, runtime(route.build(), resolve));
       this.apply({ type: 'push', key, name: route.name, transition: route.transition, replace });
     });
   }
@@ -203,42 +235,74 @@ export function Navigator(props: NavigatorProps): ReactElement {
     [model],
   );
 
+  // A page built ahead is drawn in a transition, so that the page on screen keeps its frames meanwhile.
+  const [prepared, setPrepared] = useState<PreparedPage | null>(null);
+  useEffect(() => {
+    const show = (): void => {
+      const p = model.prepared.value;
+      if (p) startTransition(() => setPrepared(p));
+    };
+    show();
+    return model.prepared.subscribe(show);
+  }, [model]);
+
   const pages = pageEntries(entries);
   const top = topPage(entries);
+  const frames = pages.map((e, i) => {
+    const rt = model.runtimes.get(e.key)!;
+    const isTop = e === top;
+    const below = pages[i - 1];
+    return (
+      <RouteContext.Provider key={e.key} value={rt}>
+        <TopPageContext.Provider value={isTop}>
+          <div
+            ref={(el) => {
+              if (el) rt.frame.value = el;
+            }}
+            style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
+            data-route={e.name ?? ''}
+          >
+            {rt.element}
+            {isTop ? null : <div style={shieldStyle} data-covered="" />}
+            {isTop && e.transition === 'cupertino' && below ? (
+              <EdgeSwipe
+                frame={() => rt.frame.value}
+                transition={e.transition}
+                canStart={() => model.canSwipe(e.key)}
+                below={() => model.runtimes.get(below.key)?.frame.value ?? null}
+                onPop={(from) => model.pop({ type: 'pop', from })}
+              />
+            ) : null}
+          </div>
+        </TopPageContext.Provider>
+      </RouteContext.Provider>
+    );
+  });
+  // The same tree as a pushed page's, last in the stack where its push puts it: the push keeps it mounted.
+  if (prepared && model.prepared.value === prepared) {
+    const rt = prepared.runtime;
+    frames.push(
+      <RouteContext.Provider key={prepared.key} value={rt}>
+        <TopPageContext.Provider value={false}>
+          <div
+            ref={(el) => {
+              if (el) rt.frame.value = el;
+            }}
+            style={preparedFrameStyle}
+            data-prepared=""
+            aria-hidden
+          >
+            {rt.element}
+            <div style={shieldStyle} data-covered="" />
+            {null}
+          </div>
+        </TopPageContext.Provider>
+      </RouteContext.Provider>,
+    );
+  }
   return (
     <NavigatorContext.Provider value={model.scope}>
-      <div style={stackStyle}>
-        {pages.map((e, i) => {
-          const rt = model.runtimes.get(e.key)!;
-          const isTop = e === top;
-          const below = pages[i - 1];
-          return (
-            <RouteContext.Provider key={e.key} value={rt}>
-              <TopPageContext.Provider value={isTop}>
-                <div
-                  ref={(el) => {
-                    if (el) rt.frame.value = el;
-                  }}
-                  style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
-                  data-route={e.name ?? ''}
-                >
-                  {rt.element}
-                  {isTop ? null : <div style={shieldStyle} data-covered="" />}
-                  {isTop && e.transition === 'cupertino' && below ? (
-                    <EdgeSwipe
-                      frame={() => rt.frame.value}
-                      transition={e.transition}
-                      canStart={() => model.canSwipe(e.key)}
-                      below={() => model.runtimes.get(below.key)?.frame.value ?? null}
-                      onPop={(from) => model.pop({ type: 'pop', from })}
-                    />
-                  ) : null}
-                </div>
-              </TopPageContext.Provider>
-            </RouteContext.Provider>
-          );
-        })}
-      </div>
+      <div style={stackStyle}>{frames}</div>
     </NavigatorContext.Provider>
   );
 }
@@ -275,4 +339,11 @@ const frameStyle: CSSProperties = {
   isolation: 'isolate',
   willChange: 'transform',
   contain: 'strict',
+};
+// Laid out and drawn, so that its push only fades it in; under the pages on screen and never hit meanwhile.
+const preparedFrameStyle: CSSProperties = {
+  ...frameStyle,
+  zIndex: -1,
+  opacity: 0,
+  pointerEvents: 'none',
 };

@@ -29,6 +29,11 @@ export interface NavigatorHandle {
   push(route: PageRoute): Promise<unknown>;
   /** Puts the route in place of the top one; the old one is removed once the new one has come in. */
   replace(route: PageRoute): Promise<unknown>;
+  /**
+   * Builds the route's page now, out of sight, so that the next push (or replace) of the same name shows it
+   * ready; until then nothing is reported. A second call while one waits does nothing.
+   */
+  prepare(route: PageRoute): void;
   /** Closes the top page; false when it is the only one. */
   pop(result?: unknown): boolean;
   /** The system back action: asks the top page's guard, pops, or leaves the app at the bottom page. */

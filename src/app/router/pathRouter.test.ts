@@ -14,19 +14,21 @@ import {
 
 function fakeNavigator() {
   const pushed: { route: PageRoute; replace: boolean }[] = [];
+  const prepared: PageRoute[] = [];
   const nav: NavigatorHandle = {
     push: async (route) => void pushed.push({ route, replace: false }),
     replace: async (route) => void pushed.push({ route, replace: true }),
+    prepare: (route) => void prepared.push(route),
     pop: () => false,
     maybePop: () => undefined,
     canPop: () => false,
   };
-  return { nav, pushed };
+  return { nav, pushed, prepared };
 }
 
 function routerWithBrowser() {
   const seen: RouteParams[] = [];
-  const { nav, pushed } = fakeNavigator();
+  const { nav, pushed, prepared } = fakeNavigator();
   const router = new PathRouter(() => nav);
   router.define(Routes.homePage, { handler: () => createElement('p', null, 'home'), transition: 'fadeIn' });
   router.define(Routes.webBrowserPage, {
@@ -36,7 +38,7 @@ function routerWithBrowser() {
     },
     transition: 'cupertino',
   });
-  return { router, pushed, seen };
+  return { router, pushed, prepared, seen };
 }
 
 let restoreLog: ReturnType<typeof setLogSink> | null = null;
@@ -120,6 +122,15 @@ describe('navigateTo', () => {
     expect(pushed.map((p) => [p.route.name, p.route.transition, p.replace])).toEqual([
       ['/home-page', 'fadeIn', true],
     ]);
+  });
+
+  it('prepares the same route a navigation pushes; an unknown path prepares nothing', () => {
+    const { router, prepared, pushed } = routerWithBrowser();
+    router.prepare(Routes.homePage);
+    router.prepare('/missing');
+    new PathRouter().prepare(Routes.homePage);
+    expect(prepared.map((r) => [r.name, r.transition])).toEqual([['/home-page', 'fadeIn']]);
+    expect(pushed).toEqual([]);
   });
 
   it('prints the not-found line for an unknown path and shows nothing', async () => {

@@ -104,7 +104,7 @@ export class PathRouter {
 
   /** Pushes the page of the path (with replace, in place of the top page); resolves when it is closed. */
   navigateTo(pathText: string, replace = false): Promise<unknown> {
-    const found = this.match(pathText);
+    const found = this.route(pathText);
     if (!found) {
       const error = new RouteNotFoundError(pathText);
       log(error.message);
@@ -112,12 +112,23 @@ export class PathRouter {
     }
     const nav = this.navigator();
     if (!nav) return handled(Promise.reject(new Error('The navigator is not mounted yet')));
-    const route: PageRoute = {
+    return handled(replace ? nav.replace(found) : nav.push(found));
+  }
+
+  /** Builds the page of the path out of sight; the next navigation to the same path text shows it. */
+  prepare(pathText: string): void {
+    const found = this.route(pathText);
+    if (found) this.navigator()?.prepare(found);
+  }
+
+  private route(pathText: string): PageRoute | null {
+    const found = this.match(pathText);
+    if (!found) return null;
+    return {
       name: pathText,
       transition: found.definition.transition,
       build: () => found.definition.handler(found.params),
     };
-    return handled(replace ? nav.replace(route) : nav.push(route));
   }
 }
 

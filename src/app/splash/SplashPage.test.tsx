@@ -7,6 +7,7 @@ import { resetGoneHomeForTest } from './goHome';
 import { SplashPage } from './SplashPage';
 
 let navigateTo: ReturnType<typeof vi.fn<AppRouter['navigateTo']>>;
+let prepare: ReturnType<typeof vi.fn<NonNullable<AppRouter['prepare']>>>;
 let key: NavigatorKey;
 
 beforeEach(() => {
@@ -14,7 +15,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2021, 0, 1, 9, 30));
   resetGoneHomeForTest();
   navigateTo = vi.fn<AppRouter['navigateTo']>(async () => undefined);
-  AppGlobals.router = { navigateTo, match: () => null };
+  prepare = vi.fn<NonNullable<AppRouter['prepare']>>();
+  AppGlobals.router = { navigateTo, prepare, match: () => null };
   key = createNavigatorKey();
   render(
     <Navigator
@@ -46,6 +48,22 @@ describe('SplashPage', () => {
     expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
     advance(5000);
     expect(navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it('has the home shell built behind it once it is drawn, long before it goes home', async () => {
+    expect(prepare).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(prepare.mock.calls).toEqual([['/home-page']]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    advance(2000);
+    expect(prepare).toHaveBeenCalledOnce();
+  });
+
+  it('a skip before its first frame has nothing built ahead', async () => {
+    fireEvent.click(screen.getByText('跳过'));
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(navigateTo).toHaveBeenCalledOnce();
+    expect(prepare).not.toHaveBeenCalled();
   });
 
   it('"跳过" answers a press with the touch ripple', () => {

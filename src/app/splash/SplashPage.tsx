@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appWindowSize } from '@/widgets/appWindow';
+import { useAfterFirstLayout } from '@/widgets/afterFirstLayout';
 import { useInkRipple } from '@/widgets/InkRipple';
 import { Scaffold } from '@/widgets/Scaffold';
 import { setupScaling, useScale } from '@/widgets/scale';
@@ -7,7 +8,7 @@ import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopPage, usePopGuard } from '../navigator/routeHooks';
 import { preloadSlotPages } from '../home/HomePage';
-import { goHomeOnce } from './goHome';
+import { goHomeOnce, prepareHome } from './goHome';
 import { splashDateText, splashDateTexts } from './splashDate';
 import './splash.css';
 
@@ -22,16 +23,26 @@ export function SplashPage(): ReactElement {
   const ink = useInkRipple();
   // The 1 s end replaces the top page, so it waits while another page (a link's) lies over the splash.
   const onTop = useIsTopPage();
+  const onTopNow = useRef(onTop);
+  onTopNow.current = onTop;
   const [ended, setEnded] = useState(false);
   useEffect(() => {
     if (ended && onTop) goHomeOnce();
   }, [ended, onTop]);
+  // Straight from the animation's end, not after a render of the splash: the pages built behind it may
+  // keep the main thread busy at that moment.
+  const onCompleted = (): void => {
+    if (onTopNow.current) goHomeOnce();
+    else setEnded(true);
+  };
 
   useEffect(() => {
     controller.forward();
     // The tab pages' code arrives while the splash shows.
     preloadSlotPages();
   }, [controller]);
+  // The home shell is built behind the splash once it is drawn, so that the 1 s end only fades it in.
+  useAfterFirstLayout(prepareHome);
 
   return (
     <Scaffold backgroundColor="#ffffff">
@@ -39,7 +50,7 @@ export function SplashPage(): ReactElement {
         <SplashDatePanel date={date} />
         <button type="button" className="sp-skip" onClick={goHomeOnce} {...ink.handlers}>
           {ink.layer}
-          <SkipButton animation={controller} onCompleted={() => setEnded(true)} />
+          <SkipButton animation={controller} onCompleted={onCompleted} />
         </button>
       </div>
     </Scaffold>

@@ -10,6 +10,11 @@ export function goHomeOnce(): void {
   hasGoneHome = true;
 }
 
+/** Builds the home shell out of sight ahead of `goHomeOnce`, unless the home is already there. */
+export function prepareHome(): void {
+  if (!hasGoneHome) AppGlobals.router?.prepare?.(Routes.homePage);
+}
+
 export function resetGoneHomeForTest(): void {
   hasGoneHome = false;
 }
