@@ -179,7 +179,12 @@ describe('a page built ahead', () => {
     // Out of the stack's frames until pushed: nothing that looks for a page finds it.
     expect(frame.hasAttribute('data-route')).toBe(false);
     expect(frame.getAttribute('aria-hidden')).toBe('true');
-    expect(frame.style).toMatchObject({ opacity: '0', pointerEvents: 'none', zIndex: '-1' });
+    expect(frame.style).toMatchObject({
+      opacity: '0',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      zIndex: '-1',
+    });
     // Not on screen yet: its clocks wait, and nothing is reported.
     expect(button.dataset.active).toBe('false');
     act(() => button.click());
@@ -190,7 +195,7 @@ describe('a page built ahead', () => {
     expect(frameOf(/^\/home-page/)).toBe(frame);
     expect(frame.dataset.route).toBe('/home-page');
     expect(frame.hasAttribute('aria-hidden')).toBe(false);
-    expect(frame.style).toMatchObject({ opacity: '', pointerEvents: '', zIndex: '' });
+    expect(frame.style).toMatchObject({ opacity: '', visibility: '', pointerEvents: '', zIndex: '' });
     expect(home.built).toHaveBeenCalledOnce();
     advance(250);
     expect(screen.queryByText('/ 0')).toBeNull();

@@ -340,10 +340,12 @@ const frameStyle: CSSProperties = {
   willChange: 'transform',
   contain: 'strict',
 };
-// Laid out and drawn, so that its push only fades it in; under the pages on screen and never hit meanwhile.
+// Laid out, so that its push only draws it and fades it in; under the pages on screen, never hit, and hidden
+// to whatever asks what is shown. Parts that set their own visibility back are still under opacity 0.
 const preparedFrameStyle: CSSProperties = {
   ...frameStyle,
   zIndex: -1,
   opacity: 0,
+  visibility: 'hidden',
   pointerEvents: 'none',
 };
