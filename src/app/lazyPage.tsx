@@ -55,5 +55,11 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) 
       <Loading {...props} />
     </PageBoundary>
   );
-  return Object.assign(Page, { preload: () => void fetchPage().catch(() => undefined) });
+  // Settles once the code is there or has failed; a failure is left for the page's own try.
+  const preload = (): Promise<void> =>
+    fetchPage().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(Page, { preload });
 }

@@ -17,14 +17,17 @@ const MinePageLazy = lazyPage(() => import('@/me/MinePage'), 'MinePage');
 const NewsFeedPageLazy = lazyPage(() => import('@/news/NewsFeedPage'), 'NewsFeedPage');
 
 /**
- * Starts the downloads of the tab pages' code, so that they are there when the home shell is built. Each
- * page asks for its chunks in a task of its own: the many link elements of all four at once make one long
- * task that holds up the splash's frames.
+ * Starts the downloads of the tab pages' code, so that they are there when the home shell is built; settles
+ * once all four have come or failed. Each page asks for its chunks in a task of its own: the many link
+ * elements of all four at once make one long task that holds up the splash's frames.
  */
-export function preloadSlotPages(): void {
-  [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy].forEach((page, i) =>
-    setTimeout(() => page.preload(), i * 16),
-  );
+export function preloadSlotPages(): Promise<void> {
+  const pages = [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy];
+  return Promise.all(
+    pages.map(
+      (page, i) => new Promise<void>((done) => setTimeout(() => void page.preload().then(done), i * 16)),
+    ),
+  ).then(() => undefined);
 }
 
 /** The five slot pages, each built once with the shell's first build and kept while hidden. */

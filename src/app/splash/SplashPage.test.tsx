@@ -6,6 +6,12 @@ import { createNavigatorKey, type NavigatorKey } from '../navigator/types';
 import { resetGoneHomeForTest } from './goHome';
 import { SplashPage } from './SplashPage';
 
+// The tab pages' code, as the splash fetches it: settled by each test.
+const slotCode = vi.hoisted(() => ({ settle: () => undefined as void }));
+vi.mock('../home/HomePage', () => ({
+  preloadSlotPages: () => new Promise<void>((resolve) => (slotCode.settle = resolve)),
+}));
+
 let navigateTo: ReturnType<typeof vi.fn<AppRouter['navigateTo']>>;
 let prepare: ReturnType<typeof vi.fn<NonNullable<AppRouter['prepare']>>>;
 let key: NavigatorKey;
@@ -50,17 +56,19 @@ describe('SplashPage', () => {
     expect(navigateTo).toHaveBeenCalledOnce();
   });
 
-  it('has the home shell built behind it once it is drawn, long before it goes home', async () => {
-    expect(prepare).not.toHaveBeenCalled();
+  it('has the home shell built behind it once it is drawn and the tab pages have come', async () => {
     await act(async () => vi.advanceTimersByTime(100));
+    expect(prepare).not.toHaveBeenCalled();
+    await act(async () => slotCode.settle());
     expect(prepare.mock.calls).toEqual([['/home-page']]);
     expect(navigateTo).not.toHaveBeenCalled();
     advance(2000);
     expect(prepare).toHaveBeenCalledOnce();
   });
 
-  it('a skip before its first frame has nothing built ahead', async () => {
+  it('a skip before the home was built ahead has nothing built ahead', async () => {
     fireEvent.click(screen.getByText('跳过'));
+    await act(async () => slotCode.settle());
     await act(async () => vi.advanceTimersByTime(2000));
     expect(navigateTo).toHaveBeenCalledOnce();
     expect(prepare).not.toHaveBeenCalled();

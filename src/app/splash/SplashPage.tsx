@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appWindowSize } from '@/widgets/appWindow';
-import { useAfterFirstLayout } from '@/widgets/afterFirstLayout';
+import { nextFrameDrawn } from '@/widgets/afterFirstLayout';
 import { useInkRipple } from '@/widgets/InkRipple';
 import { Scaffold } from '@/widgets/Scaffold';
 import { setupScaling, useScale } from '@/widgets/scale';
@@ -38,11 +38,11 @@ export function SplashPage(): ReactElement {
 
   useEffect(() => {
     controller.forward();
-    // The tab pages' code arrives while the splash shows.
-    preloadSlotPages();
+    // The tab pages' code arrives while the splash shows. Then, with the splash drawn, the home shell is
+    // built behind it, so that the 1 s end only fades it in. Not before the code: a tab page that comes
+    // after the shell's first frame draws all of itself at once, hidden or not.
+    void Promise.all([preloadSlotPages(), nextFrameDrawn()]).then(prepareHome);
   }, [controller]);
-  // The home shell is built behind the splash once it is drawn, so that the 1 s end only fades it in.
-  useAfterFirstLayout(prepareHome);
 
   return (
     <Scaffold backgroundColor="#ffffff">
