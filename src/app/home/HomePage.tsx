@@ -23,11 +23,8 @@ const NewsFeedPageLazy = lazyPage(() => import('@/news/NewsFeedPage'), 'NewsFeed
  */
 export function preloadSlotPages(): Promise<void> {
   const pages = [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy];
-  return Promise.all(
-    pages.map(
-      (page, i) => new Promise<void>((done) => setTimeout(() => void page.preload().then(done), i * 16)),
-    ),
-  ).then(() => undefined);
+  const turn = (i: number) => new Promise((next) => setTimeout(next, i * 16));
+  return Promise.all(pages.map((page, i) => turn(i).then(page.preload))).then(() => undefined);
 }
 
 /** The five slot pages, each built once with the shell's first build and kept while hidden. */

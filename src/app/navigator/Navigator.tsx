@@ -6,6 +6,7 @@ import {
   useState,
   type CSSProperties,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { useListenable, ValueNotifier } from '@/widgets/ValueNotifier';
 import { attachEdgeSwipe } from './edgeSwipe';
@@ -249,61 +250,75 @@ export function Navigator(props: NavigatorProps): ReactElement {
   const pages = pageEntries(entries);
   const top = topPage(entries);
   const frames = pages.map((e, i) => {
-    const rt = model.runtimes.get(e.key)!;
-    const isTop = e === top;
+    const runtime = model.runtimes.get(e.key)!;
     const below = pages[i - 1];
+    const isTop = e === top;
     return (
-      <RouteContext.Provider key={e.key} value={rt}>
-        <TopPageContext.Provider value={isTop}>
-          <div
-            ref={(el) => {
-              if (el) rt.frame.value = el;
-            }}
-            style={{ ...frameStyle, visibility: isOnScreen(entries, e.key) ? undefined : 'hidden' }}
-            data-route={e.name ?? ''}
-          >
-            {rt.element}
-            {isTop ? null : <div style={shieldStyle} data-covered="" />}
-            {isTop && e.transition === 'cupertino' && below ? (
-              <EdgeSwipe
-                frame={() => rt.frame.value}
-                transition={e.transition}
-                canStart={() => model.canSwipe(e.key)}
-                below={() => model.runtimes.get(below.key)?.frame.value ?? null}
-                onPop={(from) => model.pop({ type: 'pop', from })}
-              />
-            ) : null}
-          </div>
-        </TopPageContext.Provider>
-      </RouteContext.Provider>
+      <PageFrame
+        key={e.key}
+        runtime={runtime}
+        name={e.name ?? ''}
+        isTop={isTop}
+        hidden={!isOnScreen(entries, e.key)}
+      >
+        {isTop && e.transition === 'cupertino' && below ? (
+          <EdgeSwipe
+            frame={() => runtime.frame.value}
+            transition={e.transition}
+            canStart={() => model.canSwipe(e.key)}
+            below={() => model.runtimes.get(below.key)?.frame.value ?? null}
+            onPop={(from) => model.pop({ type: 'pop', from })}
+          />
+        ) : null}
+      </PageFrame>
     );
   });
-  // The same tree as a pushed page's, last in the stack where its push puts it: the push keeps it mounted.
+  // Last in the stack, where its push puts it: the push keeps it mounted.
   if (prepared && model.prepared.value === prepared) {
-    const rt = prepared.runtime;
-    frames.push(
-      <RouteContext.Provider key={prepared.key} value={rt}>
-        <TopPageContext.Provider value={false}>
-          <div
-            ref={(el) => {
-              if (el) rt.frame.value = el;
-            }}
-            style={preparedFrameStyle}
-            data-prepared=""
-            aria-hidden
-          >
-            {rt.element}
-            <div style={shieldStyle} data-covered="" />
-            {null}
-          </div>
-        </TopPageContext.Provider>
-      </RouteContext.Provider>,
-    );
+    frames.push(<PageFrame key={prepared.key} runtime={prepared.runtime} name={null} isTop={false} hidden />);
   }
   return (
     <NavigatorContext.Provider value={model.scope}>
       <div style={stackStyle}>{frames}</div>
     </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * The frame a page is drawn in, with the cover that keeps touches off a page that is not on top. A page built
+ * ahead (no name yet) has the same frame, so that its push keeps it and all it holds.
+ */
+function PageFrame({
+  runtime,
+  name,
+  isTop,
+  hidden,
+  children,
+}: {
+  runtime: EntryRuntime;
+  /** Null for a page built ahead, not yet in the stack. */
+  name: string | null;
+  isTop: boolean;
+  hidden: boolean;
+  children?: ReactNode;
+}): ReactElement {
+  const ahead = name === null;
+  return (
+    <RouteContext.Provider value={runtime}>
+      <TopPageContext.Provider value={isTop}>
+        <div
+          ref={(el) => {
+            if (el) runtime.frame.value = el;
+          }}
+          style={ahead ? preparedFrameStyle : { ...frameStyle, visibility: hidden ? 'hidden' : undefined }}
+          {...(ahead ? { 'data-prepared': '', 'aria-hidden': true } : { 'data-route': name })}
+        >
+          {runtime.element}
+          {isTop ? null : <div style={shieldStyle} data-covered="" />}
+          {children}
+        </div>
+      </TopPageContext.Provider>
+    </RouteContext.Provider>
   );
 }
 
