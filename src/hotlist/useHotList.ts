@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScaffoldKey } from '../widgets/Scaffold';
 import { fetchHotList, type HotEntry } from './hotListApi';
 
@@ -29,7 +29,8 @@ export function useHotList(channelKey: string, scaffoldKey: ScaffoldKey) {
       scaffoldKey.showSnackBar('网络异常', REFRESH_SNACK_MS);
       return;
     }
-    setHotItems(list);
+    // Redrawn in slices between frames: a refresh redraws every row at once.
+    startTransition(() => setHotItems(list));
     scaffoldKey.showSnackBar('数据已更新', REFRESH_SNACK_MS);
   }, [channelKey, scaffoldKey]);
 
