@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { nextFrameDrawn } from '../widgets/afterFirstLayout';
+import { layOutNow } from '../widgets/layOutNow';
 import { useScale } from '../widgets/scale';
 import { briefEntryPath, splitNewsDate } from './brief';
 import { entriesOf, textOf, type NewsDay, type NewsEntry } from './newsApi';
@@ -103,10 +104,15 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
   const [year, month, date] = splitNewsDate(day.date);
   const dated = year !== undefined;
   const [ref, built] = useBuiltEntries(entries.length, scrollRoot);
+  // A day is laid out as it is built; the list lays out the days it gets.
+  const box = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (built > 0) layOutNow(box.current);
+  }, [built]);
   const { sw, sh } = useScale();
   const headerHeight = sh(48);
   return (
-    <section className="nf-day" data-index={index} data-testid="brief-day">
+    <section ref={box} className="nf-day" data-index={index} data-testid="brief-day">
       <div className="nf-day-header" style={{ height: headerHeight }}>
         <TimelineMarker height={headerHeight} />
         <div className="nf-day-date" style={{ height: headerHeight }}>

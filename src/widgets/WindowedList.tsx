@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appWindowSize } from './appWindow';
+import { layOutNow } from './layOutNow';
 import { RowHeights, stepRange, type RowStep } from './rowHeights';
 import './widgets.css';
 
@@ -97,6 +98,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const drawnRange = useRef(range);
   useLayoutEffect(() => {
     drawnRange.current = range;
+    layOutNow(outer.current);
   }, [range]);
   // A scroll or a resize makes sure of the visible rows; the margin grows in animation frames (`step`).
   const place = useCallback(
