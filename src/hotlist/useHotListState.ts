@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SpUtil } from '../storage/SpUtil';
 import { PrefKeys } from '../storage/PrefKeys';
 import {
@@ -66,11 +66,17 @@ export function useHotListState(): [HotListState, HotListActions] {
       void sp.putStringList(PrefKeys.subscribedList, done.keys);
       void sp.putStringList(PrefKeys.sortedChannelsList, done.ids);
     });
-    setState((s) => ({ ...s, selectedChannels: done.selectedChannels, isPicking: false }));
+    // The other screen is built in slices: the button's press shows at once.
+    startTransition(() =>
+      setState((s) => ({ ...s, selectedChannels: done.selectedChannels, isPicking: false })),
+    );
     return true;
   }, [state.channels, state.selectedNames]);
 
-  const openPicker = useCallback(() => setState((s) => ({ ...s, isPicking: true })), []);
+  const openPicker = useCallback(
+    () => startTransition(() => setState((s) => ({ ...s, isPicking: true }))),
+    [],
+  );
 
   return [state, { toggleChannel, moveChannel, confirmChannelSelection, openPicker }];
 }
