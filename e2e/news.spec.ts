@@ -234,6 +234,39 @@ test('the subscription dialog keeps the keyboard inside it and the page behind i
   await expect(page.getByText('频道选择')).toBeVisible();
 });
 
+test('an idle feed runs no spinner: the far loading row and the hidden tabs keep theirs still', async ({
+  page,
+}) => {
+  await subscribe(page);
+  // A returning user of the hot lists: their first rows are built in the hidden tab, pictures not loaded.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["zhihu"]');
+    localStorage.setItem(
+      'CapacitorStorage.sorted_channels_list',
+      `l:${JSON.stringify([...Array(23).keys()].map(String))}`,
+    );
+  });
+  await page.goto('/');
+  await homeShown(page);
+  await expect(page.locator('[data-channel="zhihu"] .hl-row').first()).toBeAttached();
+  await expect(page.locator('.nf-list-end[data-far]')).toBeAttached();
+  await expect(page.locator('[data-slot="0"] .w-network-image[data-status="loading"]')).toHaveCount(0);
+  // Every running spinner restyles its element in each frame, seen or not.
+  const spinners = () =>
+    page.evaluate(() => {
+      const states = { running: [] as string[], paused: 0 };
+      for (const a of document.getAnimations()) {
+        if (!(a instanceof CSSAnimation)) continue;
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        if (a.playState === 'paused') states.paused++;
+        else if (a.playState === 'running') states.running.push(target?.parentElement?.className ?? '');
+      }
+      return states;
+    });
+  await expect.poll(async () => (await spinners()).running).toEqual([]);
+  expect((await spinners()).paused).toBeGreaterThan(1);
+});
+
 test('a pull that starts on the header does not refresh the brief', async ({ page }) => {
   await subscribe(page);
   const asked: string[] = [];
