@@ -249,7 +249,7 @@ test('an idle feed runs no spinner: the far loading row and the hidden tabs keep
   await page.goto('/');
   await homeShown(page);
   await expect(page.locator('[data-channel="zhihu"] .hl-row').first()).toBeAttached();
-  await expect(page.locator('.nf-list-end[data-far]')).toBeAttached();
+  await expect(page.locator('.nf-list-end[data-unseen]')).toBeAttached();
   await expect(page.locator('[data-slot="0"] .w-network-image[data-status="loading"]')).toHaveCount(0);
   // Every running spinner restyles its element in each frame, seen or not.
   const spinners = () =>

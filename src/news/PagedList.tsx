@@ -41,7 +41,7 @@ function LoadMoreRow({
       (entries) => {
         const near = entries[entries.length - 1]?.isIntersecting ?? false;
         // Far from sight its spinner is paused, so that an idle feed asks for no frames.
-        el.toggleAttribute('data-far', !near);
+        el.toggleAttribute('data-unseen', !near);
         if (near) next();
       },
       { root: scrollRoot(), rootMargin: buildAhead },

@@ -104,7 +104,12 @@ function Slot({ index, shown, children }: { index: number; shown: boolean; child
     return el ? keepLaidOut(el, () => hidden.current) : undefined;
   }, []);
   return (
-    <div ref={ref} className={shown ? 'hp-slot' : 'hp-slot hp-slot-hidden'} data-slot={index}>
+    <div
+      ref={ref}
+      className={shown ? 'hp-slot' : 'hp-slot hp-slot-hidden'}
+      data-slot={index}
+      data-unseen={shown ? undefined : ''}
+    >
       <div className="hp-slot-content">{children}</div>
     </div>
   );
