@@ -104,11 +104,9 @@ export const DaySection = memo(function DaySection({ day, index, scrollRoot, onO
   const [year, month, date] = splitNewsDate(day.date);
   const dated = year !== undefined;
   const [ref, built] = useBuiltEntries(entries.length, scrollRoot);
-  // A day is laid out as it is built; the list lays out the days it gets.
+  // Laid out as it comes and at each step of its entries.
   const box = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    if (built > 0) layOutNow(box.current);
-  }, [built]);
+  useLayoutEffect(() => layOutNow(box.current), [built]);
   const { sw, sh } = useScale();
   const headerHeight = sh(48);
   return (

@@ -1,5 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { layOutNow } from '../widgets/layOutNow';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../widgets/ValueNotifier';
 import type { NewsDay } from './newsApi';
 import type { ListLoadState, NewsListSource } from './NewsListSource';
@@ -67,8 +66,6 @@ export const PagedList = memo(function PagedList({
   useListenable(source, () => source.snapshot);
   const days = source.days;
   const state = source.loadState;
-  const list = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => layOutNow(list.current), [days.length]);
   const whole =
     days.length === 0 && (state === 'firstLoading' || state === 'empty' || state === 'firstFailed');
 
@@ -85,7 +82,7 @@ export const PagedList = memo(function PagedList({
     );
   }
   return (
-    <div ref={list} className="nf-list" data-state={state}>
+    <div className="nf-list" data-state={state}>
       {days.map((day, i) => dayBuilder(day, i))}
       {state === 'moreFailed' ? (
         <div className="nf-list-end">{indicatorBuilder('moreFailed')}</div>

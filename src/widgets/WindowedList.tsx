@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appWindowSize } from './appWindow';
-import { layOutNow } from './layOutNow';
+import { isDrawn, layOutNow } from './layOutNow';
 import { RowHeights, stepRange, type RowStep } from './rowHeights';
 import './widgets.css';
 
@@ -104,9 +104,8 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const place = useCallback(
     (step: boolean) => {
       const list = outer.current;
-      // In a part of the page that is not drawn (content-visibility: hidden), reading a style or a box would
-      // bring all of that part up to date at once: the rows wait until it is shown.
-      if (!list || list.checkVisibility?.() === false) return;
+      // In a part of the page that is not drawn, the rows wait until it is shown.
+      if (!list || !isDrawn(list)) return;
       const scroller = scrollRoot();
       if (!scroller) return;
       const visible = scroller.clientHeight;
@@ -199,7 +198,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
     // The scroller is found and followed once the list is drawn.
     let detach: (() => void) | null = null;
     const follow = () => {
-      if (list.checkVisibility?.() === false) return;
+      if (!isDrawn(list)) return;
       const scroller = detach ? null : scrollRoot();
       if (scroller) {
         scroller.addEventListener('scroll', update, { passive: true });
