@@ -152,6 +152,26 @@ describe('HotListPage', () => {
     expect(within(pages[1]!).queryByText('weibo 第一条')).toBeNull();
   });
 
+  it.each([
+    ['read at start-up: the first build shows them and asks for the first list', true],
+    ['read once the page is there: they replace the picker', false],
+  ])("shows a returning user's saved tabs, the store %s", async (_, readFirst) => {
+    store = memoryStore({ subscribed_list: list(['weibo', 'zhihu']) });
+    prefsStore.use(store);
+    if (readFirst) await SpUtil.getInstance();
+    render(<HotListPage />);
+    const chosen = channelCatalogue.filter((c) => ['weibo', 'zhihu'].includes(c.channelKey));
+    const names = chosen.map((c) => c.name);
+    if (readFirst) {
+      expect(tabs()).toEqual(names);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    }
+    await act(async () => {});
+    expect(tabs()).toEqual(names);
+    expect(screen.queryByText('频道选择')).toBeNull();
+    expect(fetch.mock.calls.map((c) => String(c[0]).split('/').pop())).toEqual([chosen[0]?.channelKey]);
+  });
+
   it('shows the picker without a tick when the saved keys are all unknown', async () => {
     await open({ subscribed_list: list(['weixin']) });
     expect(ticked()).toEqual([]);

@@ -24,6 +24,12 @@ const initialState = (): HotListState => ({
   selectedNames: [],
 });
 
+const savedChoice = (sp: SpUtil) =>
+  applySavedChannels(
+    sp.getStringList(PrefKeys.sortedChannelsList),
+    sp.getStringList(PrefKeys.subscribedList),
+  );
+
 export interface HotListActions {
   toggleChannel(channel: Channel, ticked: boolean): void;
   moveChannel(from: number, to: number): boolean;
@@ -34,20 +40,23 @@ export interface HotListActions {
 
 /** The choice and order of channels, loaded from and saved to the preferences. */
 export function useHotListState(): [HotListState, HotListActions] {
-  const [state, setState] = useState(initialState);
+  // Start-up has read the store before the first page: the saved choice is then there at the first build,
+  // and the tab screen with its first list is built and starts its fetch one build earlier.
+  const [readAtStart] = useState(() => SpUtil.loaded());
+  const [state, setState] = useState(() =>
+    readAtStart ? { ...initialState(), ...savedChoice(readAtStart) } : initialState(),
+  );
 
   useEffect(() => {
+    if (readAtStart) return;
     const effect = new AbortController();
     void SpUtil.getInstance().then((sp) => {
       if (effect.signal.aborted) return;
-      const saved = applySavedChannels(
-        sp.getStringList(PrefKeys.sortedChannelsList),
-        sp.getStringList(PrefKeys.subscribedList),
-      );
+      const saved = savedChoice(sp);
       setState((s) => ({ ...s, ...saved }));
     });
     return () => effect.abort();
-  }, []);
+  }, [readAtStart]);
 
   const toggleChannel = useCallback((channel: Channel, ticked: boolean) => {
     setState((s) => ({ ...s, selectedNames: toggleName(s.selectedNames, channel.name, ticked) }));

@@ -116,6 +116,18 @@ describe('NewsFeedPage subscription', () => {
     expect(button.querySelector('[data-icon="add"]')).toHaveAttribute('width', '70');
   });
 
+  it('a start that has read the store shows the brief at the first build, with no spinner', async () => {
+    subscribed();
+    const service = contentService([[day('2021-05-20', '早间新闻')]]);
+    await SpUtil.getInstance();
+    render(withTheme(<NewsFeedPage />));
+    // The flag's spinner stands alone in the fixed body; the feed's own loading row is another.
+    expect(document.querySelector('.nf-body-fixed')).toBeNull();
+    expect(screen.queryByText('请先点击订阅内容')).toBeNull();
+    expect(await screen.findByText('早间新闻')).toBeInTheDocument();
+    expect(service.newsSkips()[0]).toBe('0');
+  });
+
   it('"取消" closes the dialog and leaves the prompt; nothing is stored', async () => {
     const service = contentService([]);
     render(withTheme(<NewsFeedPage />));

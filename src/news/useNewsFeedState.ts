@@ -35,12 +35,17 @@ export interface NewsFeedActions {
 
 /** The news page's state: subscription flag, collapse, weather, the brief's source and the dialog. */
 export function useNewsFeedState(): [NewsFeedState, NewsFeedActions] {
-  const [isSubscribed, setSubscribed] = useState<boolean | null>(null);
+  // Read at start-up before the first page, the flag is there at the first build: the feed starts its first
+  // load one build earlier.
+  const [readAtStart] = useState(() => SpUtil.loaded());
+  const [isSubscribed, setSubscribed] = useState<boolean | null>(() =>
+    readAtStart ? (readAtStart.getBool(PrefKeys.hasSubscribedNews) ?? false) : null,
+  );
   const [isCollapsed, setCollapsed] = useState(false);
   const [weather, setWeather] = useState<WeatherFields>(emptyWeather);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [newsSource] = useState(() => new NewsListSource());
-  const prefs = useRef<SpUtil | null>(null);
+  const prefs = useRef<SpUtil | null>(readAtStart);
   const mountSignal = useMountSignal();
   const [weatherAbort] = useState(() => new AbortController());
   const collapsed = useRef(false);
@@ -49,17 +54,19 @@ export function useNewsFeedState(): [NewsFeedState, NewsFeedActions] {
 
   useEffect(() => {
     // A failed read leaves the flag unread, and the spinner stays.
-    void (async () => {
-      const sp = await SpUtil.getInstance();
-      prefs.current = sp;
-      const flag = sp.getBool(PrefKeys.hasSubscribedNews);
-      if (!mountSignal().aborted) setSubscribed(flag ?? false);
-    })().catch(() => undefined);
+    if (!readAtStart) {
+      void (async () => {
+        const sp = await SpUtil.getInstance();
+        prefs.current = sp;
+        const flag = sp.getBool(PrefKeys.hasSubscribedNews);
+        if (!mountSignal().aborted) setSubscribed(flag ?? false);
+      })().catch(() => undefined);
+    }
     return () => {
       weatherAbort.abort();
       newsSource.dispose();
     };
-  }, [newsSource, weatherAbort, mountSignal]);
+  }, [newsSource, weatherAbort, mountSignal, readAtStart]);
 
   useAfterFirstLayout(() => {
     void (async () => {

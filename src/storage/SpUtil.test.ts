@@ -13,9 +13,11 @@ describe('SpUtil', () => {
     const backend = memoryStore({ k: 's:v' });
     let release!: () => void;
     prefsStore.use({ ...backend, loadAll: () => new Promise((r) => (release = () => r(backend.loadAll()))) });
+    expect(SpUtil.loaded()).toBeNull();
     const pending = SpUtil.getInstance();
     const early = await Promise.race([pending, Promise.resolve(null)]);
     expect(early).toBeNull();
+    expect(SpUtil.loaded()).toBeNull();
     // A second caller gets the same instance before loading ends.
     const sp = await new Promise<SpUtil>((r) => void SpUtil.getInstance().then(r));
     expect([sp.getString('k'), sp.getBool('k'), sp.getStringList('k'), sp.get('k')]).toEqual([
@@ -32,6 +34,7 @@ describe('SpUtil', () => {
     ]).toEqual([null, null, null, null]);
     release();
     expect(await pending).toBe(sp);
+    expect(SpUtil.loaded()).toBe(sp);
     expect(sp.getString('k')).toBe('v');
     expect(backend.data.has('a')).toBe(false);
   });

@@ -69,6 +69,11 @@ export class SpUtil {
     return created;
   }
 
+  /** The instance once the store has been read (start-up reads it before the first page), else null. */
+  static loaded(): SpUtil | null {
+    return store ? instance : null;
+  }
+
   /** Forgets the instance and the store, as at a fresh start. */
   static resetForTest(): void {
     instance = null;
