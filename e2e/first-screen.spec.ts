@@ -28,3 +28,17 @@ test('the app opens and draws its first screen with Chinese text rendered', asyn
   expect(fonts.map((f) => f.familyName)).not.toEqual([]);
   expect(chineseGlyphs).toBeGreaterThanOrEqual(3);
 });
+
+test('once the splash is drawn, a worker opens the font faces of the first screens and ends', async ({
+  page,
+}) => {
+  const workers: { url: string; closed: Promise<void> }[] = [];
+  page.on('worker', (w) =>
+    workers.push({ url: w.url(), closed: new Promise((r) => w.on('close', () => r())) }),
+  );
+  await openApp(page);
+  await expect.poll(() => workers.length).toBe(1);
+  expect(workers[0]!.url).toMatch(/\/assets\/fontWarm\.worker-[\w-]+\.js$/);
+  // It closes itself once it has measured its text.
+  await workers[0]!.closed;
+});

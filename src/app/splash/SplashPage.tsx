@@ -8,6 +8,7 @@ import type { AnimationController } from '../anim/AnimationController';
 import { useAnimationController } from '../anim/useAnimationController';
 import { useIsTopPage, usePopGuard } from '../navigator/routeHooks';
 import { preloadSlotPages } from '../home/HomePage';
+import { warmFonts } from '../warmFonts';
 import { goHomeOnce, prepareHome } from './goHome';
 import { splashDateText, splashDateTexts } from './splashDate';
 import './splash.css';
@@ -42,6 +43,8 @@ export function SplashPage(): ReactElement {
     // built behind it, so that the 1 s end only fades it in. Not before the code: a tab page that comes
     // after the shell's first frame draws all of itself at once, hidden or not.
     void Promise.all([preloadSlotPages(), nextFrameDrawn()]).then(prepareHome);
+    // Once the splash is drawn: opening the faces beside its own first layout would only hold that up.
+    void nextFrameDrawn().then(() => warmFonts());
   }, [controller]);
 
   return (
