@@ -287,14 +287,20 @@ test('a list of 500 rows keeps only the rows near the screen drawn, all the way 
   await expect(rows(page, 'zhihu').first()).toBeInViewport();
 });
 
-test("a returning user's list, built while its tab was hidden, draws and grows once shown", async ({
+test("a returning user's list, built while its tab was hidden, has its pictures, draws and grows once shown", async ({
   page,
 }) => {
   await asReturningUser(page, ['zhihu', 'weibo']);
   await longList(page, 'zhihu', 60);
   await page.goto('/');
-  // The list is fetched and built behind "热点", and laid out there when the page is idle.
+  // The list is fetched and built behind "热点", and laid out there when the page is idle; its first pictures
+  // come meanwhile, so that the tab opens on them rather than on their spinners.
   await expect(page.locator('[data-slot="1"] .hl-row').first()).toBeAttached();
+  await expect(page.locator('[data-slot="1"] .hl-row .w-network-image').first()).toHaveAttribute(
+    'data-status',
+    /^(fading|loaded)$/,
+  );
+  await expect(page.locator('[data-slot="1"]')).toHaveClass(/hp-slot-hidden/);
   await page.evaluate(() => new Promise((r) => requestIdleCallback(r)));
   await page.locator('.hp-bar').getByText('榜单', { exact: true }).tap();
   await expect(rows(page, 'zhihu').first()).toBeInViewport();

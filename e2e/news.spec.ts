@@ -238,7 +238,9 @@ test('an idle feed runs no spinner: the far loading row and the hidden tabs keep
   page,
 }) => {
   await subscribe(page);
-  // A returning user of the hot lists: their first rows are built in the hidden tab, pictures not loaded.
+  // A returning user of the hot lists: their first rows are built in the hidden tab, their pictures still on
+  // the way (held here), so their placeholders' spinners are there.
+  await page.route('**/marovia/hot/pictures/**', () => undefined);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.subscribed_list', 'l:["zhihu"]');
     localStorage.setItem(

@@ -4,11 +4,13 @@ import { keepLaidOut } from './keepLaidOut';
 describe('keepLaidOut', () => {
   let slot: HTMLElement;
   let page: HTMLElement;
-  // Each layout: the slot's content-visibility at the moment its height was read.
+  // Each layout: the slot's own styles at the moment its height was read.
   let reads: string[];
+  const inline = () =>
+    [slot.style.contentVisibility, slot.style.opacity, slot.style.pointerEvents].join(' ').trim();
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     slot = document.createElement('div');
     slot.innerHTML = '<div class="content"><section><p>old</p></section></div>';
     document.body.append(slot);
@@ -16,7 +18,7 @@ describe('keepLaidOut', () => {
     reads = [];
     Object.defineProperty(slot, 'offsetHeight', {
       get: () => {
-        reads.push(slot.style.contentVisibility);
+        reads.push(inline());
         return 0;
       },
     });
@@ -26,13 +28,17 @@ describe('keepLaidOut', () => {
     vi.useRealTimers();
   });
 
-  it('lays a hidden slot out when idle, at the start and again after its content changed', async () => {
+  it('lays a hidden slot out when idle, unseen for one frame, at the start and after its content changed', async () => {
     const stop = keepLaidOut(slot, () => true);
     expect(reads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    // Read with the skip lifted, the slot transparent and untouchable; it stays so until a frame has gone by.
+    expect(reads).toEqual(['visible 0 none']);
+    expect(inline()).toBe('visible 0 none');
     await vi.runAllTimersAsync();
-    // Read with the skip lifted, which is back (the stylesheet's) afterwards; its own change is not content.
-    expect(reads).toEqual(['visible']);
-    expect(slot.style.contentVisibility).toBe('');
+    // The stylesheet's skip is back; its own changes are not content.
+    expect(inline()).toBe('');
+    expect(reads).toHaveLength(1);
     page.querySelector('p')!.textContent = 'new';
     page.append(document.createElement('p'));
     await vi.runAllTimersAsync();
@@ -42,6 +48,25 @@ describe('keepLaidOut', () => {
     page.append(document.createElement('p'));
     await vi.runAllTimersAsync();
     expect(reads).toHaveLength(2);
+  });
+
+  it('gives a slot shown within that frame back to the stylesheet at once', async () => {
+    let hidden = true;
+    keepLaidOut(slot, () => hidden);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(inline()).toBe('visible 0 none');
+    // The shell's commit that shows it changes its class; the observer hears of it before the next frame.
+    hidden = false;
+    slot.className = 'shown';
+    await Promise.resolve();
+    expect(inline()).toBe('');
+  });
+
+  it('stops with the slot as the stylesheet has it', async () => {
+    const stop = keepLaidOut(slot, () => true);
+    await vi.advanceTimersByTimeAsync(50);
+    stop();
+    expect(inline()).toBe('');
   });
 
   it('leaves a shown slot to the browser', async () => {

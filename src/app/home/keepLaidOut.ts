@@ -5,26 +5,47 @@
  */
 export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => void {
   let pending: (() => void) | null = null;
+  let open = false;
+  // Back to the stylesheet's skip; at once when the slot has been shown meanwhile.
+  const close = (): void => {
+    if (!open) return;
+    open = false;
+    slot.style.contentVisibility = '';
+    slot.style.opacity = '';
+    slot.style.pointerEvents = '';
+    observer?.takeRecords();
+  };
   const layOut = (): void => {
     pending = null;
     if (!isHidden()) return;
     // A read of one box in a skipped subtree lays out only what that box needs, not the parts that changed
-    // inside their own layout boundaries (lists, scrollers). With the skip lifted for the moment of one read,
-    // all of it is laid out; the result stays for when the slot is shown.
+    // inside their own layout boundaries (lists, scrollers). With the skip lifted, all of it is laid out. It
+    // stays lifted for one frame, unseen and untouchable, so that the size and intersection observers inside
+    // report in that frame, not in the one that shows the slot.
+    slot.style.opacity = '0';
+    slot.style.pointerEvents = 'none';
     slot.style.contentVisibility = 'visible';
+    open = true;
     void slot.offsetHeight;
-    slot.style.contentVisibility = '';
     observer?.takeRecords();
+    afterNextFrame(close);
   };
   const schedule = (): void => {
     pending ??= whenIdle(layOut);
   };
-  const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
+  const observer =
+    typeof MutationObserver === 'function'
+      ? new MutationObserver(() => {
+          if (open && !isHidden()) close();
+          schedule();
+        })
+      : null;
   observer?.observe(slot, { subtree: true, childList: true, characterData: true, attributes: true });
   schedule();
   return () => {
     observer?.disconnect();
     pending?.();
+    close();
   };
 }
 
@@ -36,4 +57,9 @@ function whenIdle(run: () => void): () => void {
   }
   const id = setTimeout(run, 50);
   return () => clearTimeout(id);
+}
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
