@@ -7,7 +7,7 @@ describe('keepLaidOut', () => {
   // Each layout: the slot's own styles at the moment its height was read.
   let reads: string[];
   const inline = () =>
-    [slot.style.contentVisibility, slot.style.opacity, slot.style.pointerEvents].join(' ').trim();
+    [slot.style.contentVisibility, slot.style.clipPath, slot.style.pointerEvents].join(' ').trim();
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
@@ -32,9 +32,9 @@ describe('keepLaidOut', () => {
     const stop = keepLaidOut(slot, () => true);
     expect(reads).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
-    // Read with the skip lifted, the slot transparent and untouchable; it stays so until a frame has gone by.
-    expect(reads).toEqual(['visible 0 none']);
-    expect(inline()).toBe('visible 0 none');
+    // Read with the skip lifted, the slot clipped away and untouchable; it stays so until a frame has gone by.
+    expect(reads).toEqual(['visible inset(50%) none']);
+    expect(inline()).toBe('visible inset(50%) none');
     await vi.runAllTimersAsync();
     // The stylesheet's skip is back; its own changes are not content.
     expect(inline()).toBe('');
@@ -54,7 +54,7 @@ describe('keepLaidOut', () => {
     let hidden = true;
     keepLaidOut(slot, () => hidden);
     await vi.advanceTimersByTimeAsync(50);
-    expect(inline()).toBe('visible 0 none');
+    expect(inline()).toBe('visible inset(50%) none');
     // The shell's commit that shows it changes its class; the observer hears of it before the next frame.
     hidden = false;
     slot.className = 'shown';

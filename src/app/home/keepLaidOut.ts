@@ -11,7 +11,7 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
     if (!open) return;
     open = false;
     slot.style.contentVisibility = '';
-    slot.style.opacity = '';
+    slot.style.clipPath = '';
     slot.style.pointerEvents = '';
     observer?.takeRecords();
   };
@@ -20,9 +20,9 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
     if (!isHidden()) return;
     // A read of one box in a skipped subtree lays out only what that box needs, not the parts that changed
     // inside their own layout boundaries (lists, scrollers). With the skip lifted, all of it is laid out. It
-    // stays lifted for one frame, unseen and untouchable, so that the size and intersection observers inside
-    // report in that frame, not in the one that shows the slot.
-    slot.style.opacity = '0';
+    // stays lifted for one frame, so that the size and intersection observers inside report in that frame, not
+    // in the one that shows the slot: clipped away whole, so that nothing of it is painted, and untouchable.
+    slot.style.clipPath = 'inset(50%)';
     slot.style.pointerEvents = 'none';
     slot.style.contentVisibility = 'visible';
     open = true;
