@@ -1,3 +1,5 @@
+import { nextFrameDrawn } from '@/widgets/afterFirstLayout';
+
 /**
  * A hidden slot skips its style and layout (content-visibility: hidden), so it costs nothing while another
  * slot is shown; left alone, all of it would be done at the tap that shows it. This lays it out in idle
@@ -28,7 +30,7 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
     open = true;
     void slot.offsetHeight;
     observer?.takeRecords();
-    afterNextFrame(close);
+    void nextFrameDrawn().then(close);
   };
   const schedule = (): void => {
     pending ??= whenIdle(layOut);
@@ -57,9 +59,4 @@ function whenIdle(run: () => void): () => void {
   }
   const id = setTimeout(run, 50);
   return () => clearTimeout(id);
-}
-
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }

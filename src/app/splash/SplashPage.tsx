@@ -42,9 +42,10 @@ export function SplashPage(): ReactElement {
     // The tab pages' code arrives while the splash shows. Then, with the splash drawn, the home shell is
     // built behind it, so that the 1 s end only fades it in. Not before the code: a tab page that comes
     // after the shell's first frame draws all of itself at once, hidden or not.
-    void Promise.all([preloadSlotPages(), nextFrameDrawn()]).then(prepareHome);
+    const drawn = nextFrameDrawn();
+    void Promise.all([preloadSlotPages(), drawn]).then(prepareHome);
     // Once the splash is drawn: opening the faces beside its own first layout would only hold that up.
-    void nextFrameDrawn().then(() => warmFonts());
+    void drawn.then(() => warmFonts());
   }, [controller]);
 
   return (
