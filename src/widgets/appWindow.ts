@@ -1,29 +1,10 @@
 import { Emitter } from './ValueNotifier';
+import { columnFor, type WindowSize } from './designWindow';
 
 // The app is drawn for a phone. A window wider than a phone (a desktop browser, a tablet) shows it in a
 // phone-shaped column in its middle; that column is the app's window for layout and scaling.
 
-/** The design window that every scaled length rests on. */
-export const DESIGN_WIDTH = 414;
-export const DESIGN_HEIGHT = 896;
-
-/** Windows up to this wide are phones and the app fills them; wider ones get a column. */
-export const PHONE_MAX_WIDTH = 480;
-/** The column is never narrower than a small phone. */
-const COLUMN_MIN_WIDTH = 360;
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
-/** The app's window inside a browser window: the whole of a phone's, else the design's shape at its height. */
-export function columnFor({ width, height }: WindowSize): WindowSize {
-  if (!(width > PHONE_MAX_WIDTH)) return { width, height };
-  const shaped = Math.round((height * DESIGN_WIDTH) / DESIGN_HEIGHT);
-  const column = Math.min(PHONE_MAX_WIDTH, Math.max(COLUMN_MIN_WIDTH, shaped));
-  return { width: Math.min(width, column), height };
-}
+export { columnFor, type WindowSize };
 
 const measure = (): WindowSize => columnFor({ width: window.innerWidth, height: window.innerHeight });
 

@@ -1,10 +1,10 @@
 import { Emitter, useListenable } from './ValueNotifier';
-import { appWindowSize, DESIGN_HEIGHT, DESIGN_WIDTH, subscribeAppWindow } from './appWindow';
+import { appWindowSize, subscribeAppWindow } from './appWindow';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, fontFactor } from './designWindow';
 
 // Lengths of the 414 x 896 design, scaled to the app's window (the phone column on a wide window).
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH };
-const DESIGN_DIAGONAL = Math.hypot(DESIGN_WIDTH, DESIGN_HEIGHT);
 
 export interface ScalingSetup {
   width: number;
@@ -35,7 +35,7 @@ function factorsOf({ width, height, textScale }: ScalingSetup): Factors {
   return {
     width: w / DESIGN_WIDTH,
     height: h / DESIGN_HEIGHT,
-    font: Math.hypot(w, h) / DESIGN_DIAGONAL / positive(textScale, 1),
+    font: fontFactor(w, h, positive(textScale, 1)),
   };
 }
 
