@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { createFaults } from './devserver/faults.js';
 import { createHandler } from './devserver/handler.js';
 import { pagesPortFor } from './devserver/http.js';
+import { bundleInlineScript, scriptHashSource, withInlineScript } from './scripts/build/inlineScript.js';
 import { quietFonts } from './scripts/build/quietFonts.js';
 import { sdkSettingDefines, serviceBases, settingErrors } from './src/net/buildSettings.js';
 import { contentPolicy } from './src/net/contentPolicy.js';
@@ -37,24 +38,43 @@ function quietFontFiles(): Plugin {
 }
 
 // The whole app runs under a policy that lets its requests reach only its configured services. The dev
-// server's own scripts and styles carry a nonce, and its updates come over a web socket.
-function appContentPolicy(env: Record<string, string>, build: boolean): Plugin {
+// server's own scripts and styles carry a nonce, and its updates come over a web socket. A built page's one
+// inline script, the splash shell, passes by its hash.
+function appContentPolicy(env: Record<string, string>, shell: (() => Promise<string>) | null): Plugin {
   const services = Object.values(serviceBases(env));
   const nonce = randomBytes(16).toString('base64');
-  const policy = build ? contentPolicy(services) : contentPolicy(services, { nonce, socket: true });
   return {
     name: 'app-content-policy',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-        html.replace(
+      handler: async (html) => {
+        const policy = shell
+          ? contentPolicy(services, undefined, [scriptHashSource(await shell())])
+          : contentPolicy(services, { nonce, socket: true });
+        return html.replace(
           /<meta charset="UTF-8" \/>/,
           (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-        ),
+        );
+      },
     },
-    config: () => (build ? {} : { html: { cspNonce: nonce } }),
+    config: () => (shell ? {} : { html: { cspNonce: nonce } }),
   };
 }
+
+// A built page draws the splash while it is parsed, before the app's code has arrived; the splash page takes
+// its place at the first render. The dev server leaves it out: there the page comes from the app alone.
+function splashShell(shell: (() => Promise<string>) | null): Plugin {
+  return {
+    name: 'splash-shell',
+    transformIndexHtml: {
+      order: 'post',
+      handler: async (html) =>
+        shell ? withInlineScript(html, '<div id="root"></div>', await shell()) : html,
+    },
+  };
+}
+
+const alias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 export default defineConfig(({ command, mode }) => {
   const build = command === 'build';
@@ -63,10 +83,18 @@ export default defineConfig(({ command, mode }) => {
     const errors = settingErrors(env);
     if (errors.length) throw new Error(`Build settings the app cannot use:\n  ${errors.join('\n  ')}`);
   }
+  let bundled: Promise<string> | undefined;
+  const shell = build ? () => (bundled ??= bundleInlineScript('src/app/splash/drawShell.ts', alias)) : null;
   return {
-    plugins: [react(), devContentService(), quietFontFiles(), appContentPolicy(env, build)],
+    plugins: [
+      react(),
+      devContentService(),
+      quietFontFiles(),
+      appContentPolicy(env, shell),
+      splashShell(shell),
+    ],
     // '@/x' is src/x, the same as tsconfig.json's paths; scoped packages ('@scope/name') are not matched.
-    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    resolve: { alias },
     // The web build leaves out the phone SDKs' keys and secret, even when the env files set them.
     define: build ? sdkSettingDefines(mode) : {},
     build: { target: 'es2022', chunkSizeWarningLimit: 600 },

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './helpers';
 
@@ -5,8 +6,13 @@ test('the built app comes with its policy, no page may frame it, and types are n
   request,
 }) => {
   const app = await request.get('/');
-  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await app.text())?.[1];
-  expect(meta).toContain("script-src 'self' 'wasm-unsafe-eval';");
+  const html = await app.text();
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  // The page's one inline script, the splash shell, passes by its own hash and nothing else inline does.
+  const inline = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((m) => m[1]!);
+  expect(inline).toHaveLength(1);
+  const hash = createHash('sha256').update(inline[0]!, 'utf8').digest('base64');
+  expect(meta).toContain(`script-src 'self' 'sha256-${hash}' 'wasm-unsafe-eval';`);
   expect(app.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
   expect(app.headers()['x-content-type-options']).toBe('nosniff');
   expect(app.headers()['referrer-policy']).toBe('strict-origin-when-cross-origin');

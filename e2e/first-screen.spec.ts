@@ -42,3 +42,27 @@ test('once the splash is drawn, a worker opens the font faces of the first scree
   // It closes itself once it has measured its text.
   await workers[0]!.closed;
 });
+
+test('the page draws the splash before the app code has come; 跳过 tapped then goes home once it has', async ({
+  page,
+}) => {
+  // The clock stands still, so only the tap can take the splash home.
+  const start = new Date('2026-06-01T08:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText(/^星期[一二三四五六日] {2}\| {2}[A-Z][a-z]+day$/)).toBeVisible();
+  await expect(page.getByText(/^\d{4}\.\d{2}$/)).toBeVisible();
+  // No page of the app yet: what shows is the page's own drawing.
+  await expect(page.locator('[data-route]')).toHaveCount(0);
+  await page.getByRole('button', { name: '跳过' }).tap();
+  release();
+  await expect(page.getByRole('navigation').getByRole('button', { name: '热点' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '跳过' })).toHaveCount(0);
+});

@@ -25,4 +25,11 @@ describe('the content policy', () => {
     expect(directive(dev, 'style-src')).toBe("style-src 'self' 'nonce-n0'");
     expect(directive(dev, 'connect-src')).toBe("connect-src 'self' ws:");
   });
+
+  it('allows an inline script by its hash only, never inline styles', () => {
+    const built = contentPolicy([], undefined, ["'sha256-abc='"]);
+    expect(directive(built, 'script-src')).toBe("script-src 'self' 'sha256-abc=' 'wasm-unsafe-eval'");
+    expect(directive(built, 'style-src')).toBe("style-src 'self'");
+    expect(built).not.toMatch(/unsafe-inline/);
+  });
 });

@@ -50,7 +50,9 @@ export class AnimationController {
     }
   }
 
-  forward(): void {
+  /** Runs to 1, from `from` when given (the part of the time already gone). */
+  forward(from?: number): void {
+    if (from !== undefined) this.current = Math.min(1, Math.max(0, from));
     this.runTo(1, 'forward');
   }
 

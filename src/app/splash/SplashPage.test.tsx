@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobals, type AppRouter } from '../AppGlobals';
 import { Navigator } from '../navigator/Navigator';
@@ -16,6 +16,15 @@ let navigateTo: ReturnType<typeof vi.fn<AppRouter['navigateTo']>>;
 let prepare: ReturnType<typeof vi.fn<NonNullable<AppRouter['prepare']>>>;
 let key: NavigatorKey;
 
+const showSplash = () =>
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute={{ name: '/', transition: 'none', build: () => <SplashPage /> }}
+      observers={[]}
+    />,
+  );
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2021, 0, 1, 9, 30));
@@ -24,16 +33,11 @@ beforeEach(() => {
   prepare = vi.fn<NonNullable<AppRouter['prepare']>>();
   AppGlobals.router = { navigateTo, prepare, match: () => null };
   key = createNavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute={{ name: '/', transition: 'none', build: () => <SplashPage /> }}
-      observers={[]}
-    />,
-  );
+  showSplash();
 });
 
 afterEach(() => {
+  document.getElementById('root')?.remove();
   AppGlobals.router = null;
   vi.useRealTimers();
 });
@@ -108,6 +112,47 @@ describe('SplashPage', () => {
     act(() => void key.current!.pop());
     expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
     advance(2000);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SplashPage after the shell that index.html draws', () => {
+  // The page shown again over a root element that holds what the shell saw before the app came.
+  const showAfterShell = (seen: { shownMsAgo?: number; skipped?: boolean }) => {
+    cleanup();
+    const root = document.body.appendChild(document.createElement('div'));
+    root.id = 'root';
+    if (seen.shownMsAgo !== undefined)
+      root.dataset.splashShownAt = String(performance.now() - seen.shownMsAgo);
+    if (seen.skipped) root.dataset.splashSkipped = '';
+    showSplash();
+  };
+
+  it('goes home 1 s after the shell was first drawn, not 1 s after the page', () => {
+    showAfterShell({ shownMsAgo: 400 });
+    advance(560);
+    expect(navigateTo).not.toHaveBeenCalled();
+    advance(100);
+    expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
+    advance(2000);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['was tapped on the shell', { shownMsAgo: 100, skipped: true }],
+    ['has had its 1 s already', { shownMsAgo: 1500 }],
+  ])('goes home at once when "跳过" %s', (_, seen) => {
+    showAfterShell(seen);
+    expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
+    advance(2000);
+    expect(navigateTo).toHaveBeenCalledOnce();
+  });
+
+  it('counts the whole 1 s when the shell had no frame yet', () => {
+    showAfterShell({});
+    advance(980);
+    expect(navigateTo).not.toHaveBeenCalled();
+    advance(60);
     expect(navigateTo).toHaveBeenCalledOnce();
   });
 });

@@ -11,6 +11,7 @@ import { preloadSlotPages } from '../home/HomePage';
 import { warmFonts } from '../warmFonts';
 import { goHomeOnce, prepareHome } from './goHome';
 import { splashDateText, splashDateTexts } from './splashDate';
+import { splashShellState } from './splashShell';
 import './splash.css';
 
 export const splashLogoSrc = 'assets/images/splash/splash_logo.png';
@@ -38,7 +39,12 @@ export function SplashPage(): ReactElement {
   };
 
   useEffect(() => {
-    controller.forward();
+    // The shell of index.html may have shown the splash already: the 1 s counts from its first frame, and its
+    // skip tap counts too.
+    const shell = splashShellState();
+    const gone = shell.shownAt === null ? 0 : (performance.now() - shell.shownAt) / 1000;
+    controller.forward(gone);
+    if (shell.skipped) goHomeOnce();
     // The tab pages' code arrives while the splash shows. Then, with the splash drawn, the home shell is
     // built behind it, so that the 1 s end only fades it in. Not before the code: a tab page that comes
     // after the shell's first frame draws all of itself at once, hidden or not.

@@ -1,0 +1,67 @@
+import { columnFor, fontFactor } from '@/widgets/designWindow';
+import { splashDateText, splashDateTexts } from './splashDate';
+
+// index.html draws the splash from this module before the app's code has arrived, so that the date is on
+// screen at the first paint. The splash page takes its place at the app's first render, and its 1 s runs from
+// the frame in which the shell was first drawn.
+
+const shownKey = 'splashShownAt';
+const skippedKey = 'splashSkipped';
+
+type Style = Partial<Record<'fontSize' | 'fontWeight' | 'letterSpacing' | 'width' | 'background', string>>;
+
+/** Draws the splash page's look into an empty `root`: the same elements, classes and lengths as the page. */
+export function drawSplashShell(root: HTMLElement, now = new Date()): void {
+  const doc = root.ownerDocument;
+  const win = doc.defaultView!;
+  const { width, height } = columnFor({ width: win.innerWidth, height: win.innerHeight });
+  const font = fontFactor(width, height, 1);
+  const add = (parent: Node, tag: string, className = '', style: Style = {}, text = ''): HTMLElement => {
+    const el = doc.createElement(tag);
+    if (className) el.className = className;
+    // Set through the style object: the content policy keeps style attributes out of markup.
+    Object.assign(el.style, style);
+    if (text) el.textContent = text;
+    parent.appendChild(el);
+    return el;
+  };
+  const layer = (parent: HTMLElement): HTMLElement => {
+    const el = add(parent, 'div');
+    Object.assign(el.style, { position: 'absolute', inset: '0', overflow: 'hidden' });
+    return el;
+  };
+
+  const column = add(add(root, 'div', 'app-window'), 'div', 'app-root', { width: `${width}px` });
+  const scaffold = add(layer(layer(column)), 'div', 'w-scaffold', { background: '#ffffff' });
+  const stack = add(
+    add(add(scaffold, 'div', 'w-scaffold-body'), 'div', 'w-scaffold-content'),
+    'div',
+    'sp-stack',
+  );
+  const lines = add(add(stack, 'div', 'sp-panel'), 'div', 'sp-lines');
+  const { monthText, dayText, weekdayText } = splashDateTexts(splashDateText(now));
+  add(lines, 'span', '', { fontSize: `${28 * font}px`, fontWeight: '300' }, monthText);
+  add(lines, 'span', '', { fontSize: `${180 * font}px`, fontWeight: '200', letterSpacing: '5px' }, dayText);
+  add(lines, 'span', '', { fontSize: `${22 * font}px`, fontWeight: '400' }, weekdayText);
+  const skip = add(stack, 'button', 'sp-skip');
+  skip.setAttribute('type', 'button');
+  add(skip, 'span', 'sp-skip-label', {}, '跳过');
+
+  skip.addEventListener('click', () => (root.dataset[skippedKey] = ''), { once: true });
+  win.requestAnimationFrame((time) => (root.dataset[shownKey] = String(time)));
+}
+
+export interface SplashShellState {
+  /** The time (performance clock) of the frame that first drew the shell; null when none has. */
+  shownAt: number | null;
+  /** The shell's "跳过" was tapped. */
+  skipped: boolean;
+}
+
+/** What the shell in `root` saw before the app took over. */
+export function splashShellState(
+  root: HTMLElement | null = document.getElementById('root'),
+): SplashShellState {
+  const shown = Number(root?.dataset[shownKey] ?? NaN);
+  return { shownAt: Number.isFinite(shown) ? shown : null, skipped: root?.dataset[skippedKey] !== undefined };
+}
