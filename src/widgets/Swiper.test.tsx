@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
@@ -161,6 +162,32 @@ describe('Swiper in loop mode', () => {
     expect(screen.queryByRole('img')).toBeNull();
     const empty = container.querySelector<HTMLElement>('.w-swiper-pagination-empty')!;
     expect([empty.style.width, empty.style.height]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('Swiper first build', () => {
+  // An update from the mount's layout effects would be drawn in the same task as the commit, and would take
+  // every effect of the screen around it along.
+  it.each([
+    ['looping', true, 1],
+    ['not looping', false, 0],
+  ])('%s, draws its first page in the one commit of its mount', (_, loop, firstPage) => {
+    const commits: string[] = [];
+    const { container } = render(
+      <Profiler id="swiper" onRender={(_id, phase) => commits.push(phase)}>
+        <Swiper
+          items={views('a', 'b', 'c')}
+          autoplay
+          loop={loop}
+          axis="horizontal"
+          pagination={barPagination}
+        />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    expect(page(container)).toBe(firstPage);
+    expect(markedBar()).toBe(0);
+    expect(screen.getAllByText('a').length).toBeGreaterThan(0);
   });
 });
 

@@ -78,16 +78,29 @@ class SwiperEngine implements SwiperStateHandle {
     private readonly place: (p: number) => void,
   ) {}
 
-  setupPageController(autoplay: boolean): void {
-    this.autoplayOff = !autoplay;
-    this.stopMotion();
-    this.currentIndex = initialPage(this.layout);
+  /** Pages laid out as `layout`, at its first page: before the first build, so that it draws them at once. */
+  startAt(layout: PageLayout): void {
+    this.layout = layout;
+    this.currentIndex = initialPage(layout);
     this.lastSettledPage = this.currentIndex;
     this.position = this.currentIndex;
     this.reportedPage = this.currentIndex;
+  }
+
+  setupPageController(autoplay: boolean): void {
+    const drawn = this.drawnState();
+    this.autoplayOff = !autoplay;
+    this.stopMotion();
+    this.startAt(this.layout);
     this.place(this.position);
     this.startAutoplay();
-    this.redraw();
+    // Drawn again only when the build shows something else: an update from a layout effect is drawn at
+    // once, in the task of the commit, and takes every effect of that commit along.
+    if (this.drawnState() !== drawn) this.redraw();
+  }
+
+  private drawnState(): string {
+    return `${this.reportedPage} ${this.position} ${this.visibleIndex()}`;
   }
 
   visibleIndex(): number {
@@ -222,12 +235,13 @@ export function Swiper(props: SwiperProps): ReactElement {
   const translate = (p: number): string =>
     horizontal ? `translate3d(${-p * 100}%, 0, 0)` : `translate3d(0, ${-p * 100}%, 0)`;
 
-  const [engine] = useState(
-    () =>
-      new SwiperEngine(redraw, (p) => {
-        if (track.current) track.current.style.transform = translate(p);
-      }),
-  );
+  const [engine] = useState(() => {
+    const e = new SwiperEngine(redraw, (p) => {
+      if (track.current) track.current.style.transform = translate(p);
+    });
+    e.startAt(pageLayout(items.length, loop));
+    return e;
+  });
   engine.autoplayDelay = props.autoplayDelay ?? 3000;
   engine.controller = controller;
 
