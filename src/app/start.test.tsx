@@ -9,6 +9,7 @@ import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { SpUtil } from '../storage/SpUtil';
 import { AppGlobals } from './AppGlobals';
 import { resetGoneHomeForTest } from './splash/goHome';
+import { drawSplashShell } from './splash/splashShell';
 import { main } from './start';
 import { fakeBack, fakeLinks, fakeServices, resetServices } from '../testing/fakeServices';
 
@@ -74,6 +75,17 @@ describe('start-up', () => {
     await start();
     expect(screen.getByText('跳过')).toBeInTheDocument();
     expect(new BrowserHistoryList().entryList).toEqual([]);
+  });
+
+  it("takes the place of the page's drawn splash: the app's splash alone is left", async () => {
+    fakeServices();
+    prefsStore.use(memoryStore());
+    drawSplashShell(container, new Date(2021, 0, 1));
+    await start();
+    await flush();
+    expect(screen.getAllByText('跳过')).toHaveLength(1);
+    expect(container.querySelectorAll('.sp-panel')).toHaveLength(1);
+    expect(container.querySelector('[data-route="/"] .sp-panel')).not.toBeNull();
   });
 
   it('shows nothing when the preferences store cannot be loaded', async () => {

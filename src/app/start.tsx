@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { SpUtil } from '../storage/SpUtil';
@@ -19,6 +20,8 @@ export async function main(
   const root = new AppRoot();
   if (!container) throw new Error('No #root element to show the app in');
   const view = createRoot(container);
-  view.render(root.view());
+  // Over the splash that the page has drawn already, the first build may yield to the browser while it runs.
+  if (container.firstChild) startTransition(() => view.render(root.view()));
+  else view.render(root.view());
   return view;
 }
