@@ -32,9 +32,12 @@ describe('keepLaidOut', () => {
     const stop = keepLaidOut(slot, () => true);
     expect(reads).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
-    // Read with the skip lifted, the slot clipped away and untouchable; it stays so until a frame has gone by.
-    expect(reads).toEqual(['visible inset(50%) none']);
-    expect(inline()).toBe('visible inset(50%) none');
+    // Read with the skip lifted and the slot clipped away (nothing of it drawn or hit); it stays so until a
+    // frame has gone by.
+    expect(reads).toEqual(['visible inset(50%)']);
+    expect(inline()).toBe('visible inset(50%)');
+    // Nothing inherited: that would be owed to all of the skipped subtree once the skip is back.
+    expect([...slot.style].sort()).toEqual(['clip-path', 'content-visibility']);
     await vi.runAllTimersAsync();
     // The stylesheet's skip is back; its own changes are not content.
     expect(inline()).toBe('');
@@ -54,7 +57,7 @@ describe('keepLaidOut', () => {
     let hidden = true;
     keepLaidOut(slot, () => hidden);
     await vi.advanceTimersByTimeAsync(50);
-    expect(inline()).toBe('visible inset(50%) none');
+    expect(inline()).toBe('visible inset(50%)');
     // The shell's commit that shows it changes its class; the observer hears of it before the next frame.
     hidden = false;
     slot.className = 'shown';

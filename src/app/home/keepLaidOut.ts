@@ -14,7 +14,6 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
     open = false;
     slot.style.contentVisibility = '';
     slot.style.clipPath = '';
-    slot.style.pointerEvents = '';
     observer?.takeRecords();
   };
   const layOut = (): void => {
@@ -23,9 +22,10 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
     // A read of one box in a skipped subtree lays out only what that box needs, not the parts that changed
     // inside their own layout boundaries (lists, scrollers). With the skip lifted, all of it is laid out. It
     // stays lifted for one frame, so that the size and intersection observers inside report in that frame, not
-    // in the one that shows the slot: clipped away whole, so that nothing of it is painted, and untouchable.
+    // in the one that shows the slot: clipped away whole, so that nothing of it is painted or hit. Only
+    // properties that are not inherited: a change of an inherited one is owed to the whole skipped subtree,
+    // and would be restyled all at once at the tap that shows the slot.
     slot.style.clipPath = 'inset(50%)';
-    slot.style.pointerEvents = 'none';
     slot.style.contentVisibility = 'visible';
     open = true;
     void slot.offsetHeight;
