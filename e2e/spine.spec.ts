@@ -24,6 +24,9 @@ test('the splash shows the date and gives way to the home shell after 1 s', asyn
   await page.clock.runFor(800);
   await expect(skip(page)).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
+  // The home shell is built under the splash by now: a tap where its 榜单 will be reaches the splash only.
+  await expect(page.locator('[data-prepared] .hp-bar')).toHaveCount(1);
+  await page.touchscreen.tap(124, 868);
   await page.clock.runFor(600);
   await expect(tab(page, '热点')).toBeVisible();
   await page.clock.runFor(400);

@@ -179,12 +179,9 @@ describe('a page built ahead', () => {
     // Out of the stack's frames until pushed: nothing that looks for a page finds it.
     expect(frame.hasAttribute('data-route')).toBe(false);
     expect(frame.getAttribute('aria-hidden')).toBe('true');
-    expect(frame.style).toMatchObject({
-      opacity: '0',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-      zIndex: '-1',
-    });
+    expect(frame.style).toMatchObject({ opacity: '0', visibility: 'hidden', zIndex: '-1' });
+    // Out of reach by lying under the page on screen, not by an inherited property.
+    expect(frame.style.pointerEvents).toBe('');
     // Not on screen yet: its clocks wait, and nothing is reported.
     expect(button.dataset.active).toBe('false');
     act(() => button.click());
@@ -195,7 +192,7 @@ describe('a page built ahead', () => {
     expect(frameOf(/^\/home-page/)).toBe(frame);
     expect(frame.dataset.route).toBe('/home-page');
     expect(frame.hasAttribute('aria-hidden')).toBe(false);
-    expect(frame.style).toMatchObject({ opacity: '', visibility: '', pointerEvents: '', zIndex: '' });
+    expect(frame.style).toMatchObject({ opacity: '', visibility: '', zIndex: '' });
     expect(home.built).toHaveBeenCalledOnce();
     advance(250);
     expect(screen.queryByText('/ 0')).toBeNull();

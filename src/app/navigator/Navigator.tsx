@@ -355,12 +355,13 @@ const frameStyle: CSSProperties = {
   willChange: 'transform',
   contain: 'strict',
 };
-// Laid out, so that its push only draws it and fades it in; under the pages on screen, never hit, and hidden
-// to whatever asks what is shown. Parts that set their own visibility back are still under opacity 0.
+// Laid out, so that its push only draws it and fades it in; under the pages on screen, so never hit, and
+// hidden to whatever asks what is shown. Parts that set their own visibility back are still under opacity 0.
+// No other inherited property: its change at the push would be owed by every part of the page that is not
+// drawn at that moment (a hidden tab), and paid all at once when that part is first shown.
 const preparedFrameStyle: CSSProperties = {
   ...frameStyle,
   zIndex: -1,
   opacity: 0,
   visibility: 'hidden',
-  pointerEvents: 'none',
 };
