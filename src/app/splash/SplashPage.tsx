@@ -39,15 +39,15 @@ export function SplashPage(): ReactElement {
   };
 
   useEffect(() => {
-    // The shell of index.html may have shown the splash already: the 1 s counts from its first frame, and its
-    // skip tap counts too.
+    // The splash shell of index.html may have shown the splash already: the 1 s counts from its first frame,
+    // and a tap on its "跳过" counts too.
     const shell = splashShellState();
-    const gone = shell.shownAt === null ? 0 : (performance.now() - shell.shownAt) / 1000;
+    const gone = shell.shownAt === null ? 0 : (performance.now() - shell.shownAt) / controller.durationMs;
     controller.forward(gone);
     if (shell.skipped) goHomeOnce();
     // The tab pages' code arrives while the splash shows. Then, with the splash drawn, the home shell is
     // built behind it, so that the 1 s end only fades it in. Not before the code: a tab page that comes
-    // after the shell's first frame draws all of itself at once, hidden or not.
+    // after the home shell's first frame draws all of itself at once, hidden or not.
     const drawn = nextFrameDrawn();
     void Promise.all([preloadSlotPages(), drawn]).then(prepareHome);
     // Once the splash is drawn: opening the faces beside its own first layout would only hold that up.
