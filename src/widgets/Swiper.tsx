@@ -87,11 +87,11 @@ class SwiperEngine implements SwiperStateHandle {
     this.reportedPage = this.currentIndex;
   }
 
-  setupPageController(autoplay: boolean): void {
+  setupPageController(autoplay: boolean, layout: PageLayout): void {
     const drawn = this.drawnState();
     this.autoplayOff = !autoplay;
     this.stopMotion();
-    this.startAt(this.layout);
+    this.startAt(layout);
     this.place(this.position);
     this.startAutoplay();
     // Drawn again only when the build shows something else: an update from a layout effect is drawn at
@@ -249,8 +249,7 @@ export function Swiper(props: SwiperProps): ReactElement {
 
   // A new item count or loop mode starts over at the first item; the first run sets up the pages.
   useLayoutEffect(() => {
-    engine.layout = pageLayout(items.length, loop);
-    engine.setupPageController(autoplay);
+    engine.setupPageController(autoplay, pageLayout(items.length, loop));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [engine, items.length, loop]);
 

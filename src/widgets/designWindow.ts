@@ -7,7 +7,7 @@ export const DESIGN_HEIGHT = 896;
 const DESIGN_DIAGONAL = Math.hypot(DESIGN_WIDTH, DESIGN_HEIGHT);
 
 /** Windows up to this wide are phones and the app fills them; wider ones get a column. */
-export const PHONE_MAX_WIDTH = 480;
+const PHONE_MAX_WIDTH = 480;
 /** The column is never narrower than a small phone. */
 const COLUMN_MIN_WIDTH = 360;
 

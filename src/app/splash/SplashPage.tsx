@@ -10,8 +10,8 @@ import { useIsTopPage, usePopGuard } from '../navigator/routeHooks';
 import { preloadSlotPages } from '../home/HomePage';
 import { warmFonts } from '../warmFonts';
 import { goHomeOnce, prepareHome } from './goHome';
-import { splashDateText, splashDateTexts } from './splashDate';
-import { splashShellState } from './splashShell';
+import { splashDateText, splashDateTexts, splashLines } from './splashDate';
+import { splashBackground, splashShellState } from './splashShell';
 import './splash.css';
 
 export const splashLogoSrc = 'assets/images/splash/splash_logo.png';
@@ -55,7 +55,7 @@ export function SplashPage(): ReactElement {
   }, [controller]);
 
   return (
-    <Scaffold backgroundColor="#ffffff">
+    <Scaffold backgroundColor={splashBackground}>
       <div className="sp-stack">
         <SplashDatePanel date={date} />
         <button type="button" className="sp-skip" onClick={goHomeOnce} {...ink.handlers}>
@@ -88,14 +88,19 @@ function SkipButton({
 }
 
 export function SplashDatePanel({ date }: { date: string }): ReactElement {
-  const [{ monthText, dayText, weekdayText }] = useState(() => splashDateTexts(date));
+  const [texts] = useState(() => splashDateTexts(date));
   const { sp } = useScale();
   return (
     <div className="sp-panel">
       <div className="sp-lines">
-        <span style={{ fontSize: sp(28), fontWeight: 300 }}>{monthText}</span>
-        <span style={{ fontSize: sp(180), fontWeight: 200, letterSpacing: 5 }}>{dayText}</span>
-        <span style={{ fontSize: sp(22), fontWeight: 400 }}>{weekdayText}</span>
+        {splashLines.map((line) => (
+          <span
+            key={line.text}
+            style={{ fontSize: sp(line.size), fontWeight: line.weight, letterSpacing: line.letterSpacing }}
+          >
+            {texts[line.text]}
+          </span>
+        ))}
       </div>
       <SplashLogo />
     </div>

@@ -35,3 +35,15 @@ export function splashDateTexts(d: string): SplashDateTexts {
     weekdayText: `星期${weekdayNumerals[i]}  |  ${weekdayNames[i]}`,
   };
 }
+
+/** The panel's three lines, top to bottom: font-scaled size, weight, and letter spacing in px where set. */
+export const splashLines: readonly {
+  text: keyof SplashDateTexts;
+  size: number;
+  weight: number;
+  letterSpacing?: number;
+}[] = [
+  { text: 'monthText', size: 28, weight: 300 },
+  { text: 'dayText', size: 180, weight: 200, letterSpacing: 5 },
+  { text: 'weekdayText', size: 22, weight: 400 },
+];

@@ -1,9 +1,12 @@
 import { columnFor, fontFactor } from '@/widgets/designWindow';
-import { splashDateText, splashDateTexts } from './splashDate';
+import { splashDateText, splashDateTexts, splashLines } from './splashDate';
 
 // index.html draws the splash from this module before the app's code has arrived, so that the date is on
 // screen at the first paint. The splash page takes its place at the app's first render, and its 1 s runs from
 // the frame in which the shell was first drawn.
+
+/** The splash's page colour, in both themes. */
+export const splashBackground = '#ffffff';
 
 const shownKey = 'splashShownAt';
 const skippedKey = 'splashSkipped';
@@ -32,17 +35,23 @@ export function drawSplashShell(root: HTMLElement, now = new Date()): void {
   };
 
   const column = add(add(root, 'div', 'app-window'), 'div', 'app-root', { width: `${width}px` });
-  const scaffold = add(layer(layer(column)), 'div', 'w-scaffold', { background: '#ffffff' });
+  const scaffold = add(layer(layer(column)), 'div', 'w-scaffold', { background: splashBackground });
   const stack = add(
     add(add(scaffold, 'div', 'w-scaffold-body'), 'div', 'w-scaffold-content'),
     'div',
     'sp-stack',
   );
   const lines = add(add(stack, 'div', 'sp-panel'), 'div', 'sp-lines');
-  const { monthText, dayText, weekdayText } = splashDateTexts(splashDateText(now));
-  add(lines, 'span', '', { fontSize: `${28 * font}px`, fontWeight: '300' }, monthText);
-  add(lines, 'span', '', { fontSize: `${180 * font}px`, fontWeight: '200', letterSpacing: '5px' }, dayText);
-  add(lines, 'span', '', { fontSize: `${22 * font}px`, fontWeight: '400' }, weekdayText);
+  const texts = splashDateTexts(splashDateText(now));
+  for (const line of splashLines) {
+    const spacing = line.letterSpacing === undefined ? '' : `${line.letterSpacing}px`;
+    const style = {
+      fontSize: `${line.size * font}px`,
+      fontWeight: String(line.weight),
+      letterSpacing: spacing,
+    };
+    add(lines, 'span', '', style, texts[line.text]);
+  }
   const skip = add(stack, 'button', 'sp-skip');
   skip.setAttribute('type', 'button');
   add(skip, 'span', 'sp-skip-label', {}, '跳过');
