@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useAfterFirstLayout } from '@/widgets/afterFirstLayout';
 import { Scaffold } from '@/widgets/Scaffold';
 import { AppGlobals } from '../AppGlobals';
@@ -97,12 +97,13 @@ export function HomePage({ slots = slotPages }: { slots?: readonly (() => ReactN
 // One slot of the indexed stack; a hidden one is laid out in idle time so that showing it only draws it.
 function Slot({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const hidden = useRef(!shown);
-  hidden.current = !shown;
-  useEffect(() => {
+  const wasShown = useRef(false);
+  // Only while hidden; stopped in the commit that shows it, before that frame is drawn.
+  useLayoutEffect(() => {
     const el = ref.current;
-    return el ? keepLaidOut(el, () => hidden.current) : undefined;
-  }, []);
+    if (shown) wasShown.current = true;
+    return el && !shown ? keepLaidOut(el, wasShown.current) : undefined;
+  }, [shown]);
   return (
     <div
       ref={ref}

@@ -29,7 +29,7 @@ describe('keepLaidOut', () => {
   });
 
   it('lays a hidden slot out when idle, unseen for one frame, at the start and after its content changed', async () => {
-    const stop = keepLaidOut(slot, () => true);
+    const stop = keepLaidOut(slot);
     expect(reads).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
     // Read with the skip lifted and the slot clipped away (nothing of it drawn or hit); it stays so until a
@@ -54,28 +54,24 @@ describe('keepLaidOut', () => {
   });
 
   it('gives a slot shown within that frame back to the stylesheet at once', async () => {
-    let hidden = true;
-    keepLaidOut(slot, () => hidden);
+    // Shown: the shell's commit stops it, before the frame that shows it is drawn.
+    const stop = keepLaidOut(slot);
     await vi.advanceTimersByTimeAsync(50);
     expect(inline()).toBe('visible inset(50%)');
-    // The shell's commit that shows it changes its class; the observer hears of it before the next frame.
-    hidden = false;
-    slot.className = 'shown';
-    await Promise.resolve();
-    expect(inline()).toBe('');
-  });
-
-  it('stops with the slot as the stylesheet has it', async () => {
-    const stop = keepLaidOut(slot, () => true);
-    await vi.advanceTimersByTimeAsync(50);
     stop();
     expect(inline()).toBe('');
-  });
-
-  it('leaves a shown slot to the browser', async () => {
-    keepLaidOut(slot, () => false);
     page.append(document.createElement('p'));
     await vi.runAllTimersAsync();
+    expect(reads).toHaveLength(1);
+  });
+
+  it('lays a slot hidden again after it was shown out only once its content changes', async () => {
+    const stop = keepLaidOut(slot, true);
+    await vi.runAllTimersAsync();
     expect(reads).toEqual([]);
+    page.querySelector('p')!.textContent = 'new';
+    await vi.runAllTimersAsync();
+    expect(reads).toEqual(['visible inset(50%)']);
+    stop();
   });
 });

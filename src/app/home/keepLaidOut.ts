@@ -3,12 +3,14 @@ import { nextFrameDrawn } from '@/widgets/afterFirstLayout';
 /**
  * A hidden slot skips its style and layout (content-visibility: hidden), so it costs nothing while another
  * slot is shown; left alone, all of it would be done at the tap that shows it. This lays it out in idle
- * time instead: once at the start, and again after its content has changed. Returns the stop.
+ * time instead: at the start unless it is `laidOut` already (it has just been on screen), and again after its
+ * content has changed. Runs while the slot is hidden: the stop, called as it is shown, leaves it to the
+ * browser, which watches a slot on screen anyway.
  */
-export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => void {
+export function keepLaidOut(slot: HTMLElement, laidOut = false): () => void {
   let pending: (() => void) | null = null;
   let open = false;
-  // Back to the stylesheet's skip; at once when the slot has been shown meanwhile.
+  // Back to the stylesheet's skip.
   const close = (): void => {
     if (!open) return;
     open = false;
@@ -18,7 +20,6 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
   };
   const layOut = (): void => {
     pending = null;
-    if (!isHidden()) return;
     // A read of one box in a skipped subtree lays out only what that box needs, not the parts that changed
     // inside their own layout boundaries (lists, scrollers). With the skip lifted, all of it is laid out. It
     // stays lifted for one frame, so that the size and intersection observers inside report in that frame, not
@@ -35,18 +36,13 @@ export function keepLaidOut(slot: HTMLElement, isHidden: () => boolean): () => v
   const schedule = (): void => {
     pending ??= whenIdle(layOut);
   };
-  const observer =
-    typeof MutationObserver === 'function'
-      ? new MutationObserver(() => {
-          if (open && !isHidden()) close();
-          schedule();
-        })
-      : null;
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(schedule) : null;
   observer?.observe(slot, { subtree: true, childList: true, characterData: true, attributes: true });
-  schedule();
+  if (!laidOut) schedule();
   return () => {
     observer?.disconnect();
     pending?.();
+    pending = null;
     close();
   };
 }
