@@ -155,6 +155,32 @@ describe('HttpUtil.get requests', () => {
   });
 });
 
+describe('HttpUtil.get starts', () => {
+  it('starts requests asked for together one at a time, each after the one before has let go, in order', async () => {
+    const realFetch = globalThis.fetch;
+    // Each start notes whether the code that ran the start before it has let go of the thread since.
+    const starts: { url: string; apart: boolean }[] = [];
+    let apart = true;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      starts.push({ url: String(input), apart });
+      apart = false;
+      queueMicrotask(() => (apart = true));
+      return realFetch(input, init);
+    });
+    try {
+      const paths = ['/echo?n=1', '/echo?n=2', '/echo?n=3'];
+      const answers = Promise.all(paths.map((p) => get(`${base}${p}`)));
+      // The first starts at once, as a lone request does.
+      expect(starts.map((s) => s.url)).toEqual([`${base}/echo?n=1`]);
+      expect(((await answers) as { url: string }[]).map((a) => a.url)).toEqual(paths);
+      expect(starts.map((s) => s.url)).toEqual(paths.map((p) => `${base}${p}`));
+      expect(starts.every((s) => s.apart)).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('HttpUtil.get answers', () => {
   it.each([
     ['a JSON type as decoded JSON', '/json', { items: [{ title: '今日热榜', hotindex: 1024 }] }],

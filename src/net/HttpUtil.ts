@@ -81,12 +81,35 @@ async function readBody(response: Response, onChunk: () => void): Promise<Uint8A
   return body;
 }
 
+// Requests asked for in one go (the pages built together, all the tabs at once, each asking for its data)
+// start one per task, so that their starts do not hold the main thread in one piece. Null when a request
+// may start at once: none has started in the code running now.
+let startedInThisTask = false;
+function turnToStart(): Promise<void> | null {
+  if (!startedInThisTask) {
+    startedInThisTask = true;
+    queueMicrotask(() => (startedInThisTask = false));
+    return null;
+  }
+  return new Promise((resolve) => {
+    // A message comes in a task of its own, ahead of any timer.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve(turnToStart() ?? undefined);
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** GET through the shared client; returns the body (decoded JSON, text or bytes). Catches nothing. */
 export async function get(
   url: string,
   queryParameters?: Record<string, unknown> | null,
   options?: RequestOptions,
 ): Promise<unknown> {
+  const turn = turnToStart();
+  if (turn) await turn;
   const client = sharedClient();
   const target = queryParameters == null ? url : withQuery(url, queryParameters);
   const callerSignal = options?.signal;
