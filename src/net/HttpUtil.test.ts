@@ -179,6 +179,15 @@ describe('HttpUtil.get starts', () => {
       spy.mockRestore();
     }
   });
+
+  it('fails a request whose caller aborts while it waits for its turn, with kind aborted', async () => {
+    const first = get(`${base}/json`);
+    const caller = new AbortController();
+    const second = get(`${base}/json`, null, { signal: caller.signal });
+    caller.abort();
+    expect((await failure(second)).kind).toBe('aborted');
+    await first;
+  });
 });
 
 describe('HttpUtil.get answers', () => {
