@@ -84,11 +84,11 @@ async function readBody(response: Response, onChunk: () => void): Promise<Uint8A
 // Requests asked for in one go (the pages built together, all the tabs at once, each asking for its data)
 // start one per task, so that their starts do not hold the main thread in one piece. Null when a request
 // may start at once: none has started in the code running now.
-let startedInThisTask = false;
+let startedInThisRun = false;
 function turnToStart(): Promise<void> | null {
-  if (!startedInThisTask) {
-    startedInThisTask = true;
-    queueMicrotask(() => (startedInThisTask = false));
+  if (!startedInThisRun) {
+    startedInThisRun = true;
+    queueMicrotask(() => (startedInThisRun = false));
     return null;
   }
   return new Promise((resolve) => {

@@ -1,5 +1,6 @@
 import { useListenable } from './ValueNotifier';
-import { appWindowSize, subscribeAppWindow, type WindowSize } from './appWindow';
+import { appWindowSize, subscribeAppWindow } from './appWindow';
+import type { WindowSize } from './designWindow';
 
 /** The app's window size in CSS pixels (the phone column on a wide window), read afresh at every call. */
 export class ScreenSize {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appWindowSize, columnFor, subscribeAppWindow } from './appWindow';
+import { appWindowSize, subscribeAppWindow } from './appWindow';
+import { columnFor } from './designWindow';
 
 const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
 const resizeTo = (width: number, height: number, event = 'resize') => {

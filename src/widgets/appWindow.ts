@@ -4,8 +4,6 @@ import { columnFor, type WindowSize } from './designWindow';
 // The app is drawn for a phone. A window wider than a phone (a desktop browser, a tablet) shows it in a
 // phone-shaped column in its middle; that column is the app's window for layout and scaling.
 
-export { columnFor, type WindowSize };
-
 const measure = (): WindowSize => columnFor({ width: window.innerWidth, height: window.innerHeight });
 
 let current: WindowSize | null = null;

@@ -11,7 +11,9 @@ export const splashBackground = '#ffffff';
 const shownKey = 'splashShownAt';
 const skippedKey = 'splashSkipped';
 
-type Style = Partial<Record<'fontSize' | 'fontWeight' | 'letterSpacing' | 'width' | 'background', string>>;
+type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+// A page frame's box: the whole column, clipped.
+const layerStyle: Style = { position: 'absolute', inset: '0', overflow: 'hidden' };
 
 /** Draws the splash page's look into an empty `root`: the same elements, classes and lengths as the page. */
 export function drawSplashShell(root: HTMLElement, now = new Date()): void {
@@ -28,11 +30,7 @@ export function drawSplashShell(root: HTMLElement, now = new Date()): void {
     parent.appendChild(el);
     return el;
   };
-  const layer = (parent: HTMLElement): HTMLElement => {
-    const el = add(parent, 'div');
-    Object.assign(el.style, { position: 'absolute', inset: '0', overflow: 'hidden' });
-    return el;
-  };
+  const layer = (parent: HTMLElement): HTMLElement => add(parent, 'div', '', layerStyle);
 
   const column = add(add(root, 'div', 'app-window'), 'div', 'app-root', { width: `${width}px` });
   const scaffold = add(layer(layer(column)), 'div', 'w-scaffold', { background: splashBackground });
