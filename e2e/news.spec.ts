@@ -3,6 +3,8 @@ import { test, expect, clearFaults, homeShown, setFault, touchDrag } from './hel
 
 test.use({ geolocation: { latitude: 39.91, longitude: 116.4 }, permissions: ['geolocation'] });
 
+// The first entry of the first day: days build their entries as each nears the visible part, not in order.
+const firstEntry = (page: Page) => page.getByTestId('brief-day').first().getByTestId('brief-entry').first();
 const subscribe = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.has_subscribed_news', 'b:true'));
 
@@ -177,7 +179,7 @@ test('pulling the feed down shows the refresh texts and reloads the brief from i
     'request',
     (r) => r.url().includes('/api/news') && skips.push(new URL(r.url()).searchParams.get('skip') ?? ''),
   );
-  const row = await page.getByTestId('brief-entry').first().boundingBox();
+  const row = await firstEntry(page).boundingBox();
   const from = { x: 200, y: row!.y + 20 };
   await touchDrag(
     page,
@@ -202,7 +204,7 @@ test('a tapped entry opens in the in-app browser, which records it with the entr
 }) => {
   await subscribe(page);
   await page.goto('/');
-  const entry = page.getByTestId('brief-entry').first();
+  const entry = firstEntry(page);
   const title = (await entry.locator('.nf-entry-title').textContent())!;
   await entry.tap();
   await expect(page.locator('.web-browser-page')).toBeVisible();
@@ -298,7 +300,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const page = await context.newPage();
     await subscribe(page);
     await page.goto('/');
-    const source = page.getByTestId('brief-entry').first().locator('.nf-entry-source');
+    const source = firstEntry(page).locator('.nf-entry-source');
     await expect(source).not.toBeEmpty();
     const colours = await source.evaluate((el) => {
       const colourOf = (value: string) => {
