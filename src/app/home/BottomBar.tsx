@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { PointerEvent, ReactElement } from 'react';
 import { Icon } from '@/widgets/Icon';
 import type { IconName } from '@/widgets/icons';
 
@@ -7,6 +7,12 @@ export interface BottomBarItem {
   icon: IconName | null;
   label: string;
 }
+
+// A finger's tap still clicks, without the mouse events a browser makes up for it and the focus they move:
+// a tab switch spends its time on the tab.
+const skipMouseEmulation = (e: PointerEvent<HTMLButtonElement>): void => {
+  if (e.pointerType !== 'mouse') e.preventDefault();
+};
 
 /** A fixed bottom navigation bar: every item always shows its icon and label; the current one in --primary. */
 export function BottomBar(props: {
@@ -26,6 +32,7 @@ export function BottomBar(props: {
             aria-current={selected ? 'page' : undefined}
             aria-hidden={item.icon ? undefined : true}
             tabIndex={item.icon ? undefined : -1}
+            onPointerDown={skipMouseEmulation}
             onClick={() => props.onTap(i)}
           >
             {item.icon ? (

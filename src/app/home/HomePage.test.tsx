@@ -97,6 +97,22 @@ describe('HomePage', () => {
     expect(drawn).toEqual({ news: true, lists: true, market: true, me: true });
   });
 
+  it.each([
+    { pointerType: 'touch', emulated: false },
+    { pointerType: 'pen', emulated: false },
+    { pointerType: 'mouse', emulated: true },
+  ])(
+    'a $pointerType press on a bar item lets the browser emulate a mouse: $emulated',
+    ({ pointerType, emulated }) => {
+      render(<HomePage slots={slots} />);
+      const item = bar().getByText('行情');
+      // The press's default is what makes the browser emulate mouse events and move the focus.
+      expect(fireEvent.pointerDown(item, { pointerType, isPrimary: true })).toBe(emulated);
+      fireEvent.click(item);
+      expect(selected()).toBe('行情');
+    },
+  );
+
   it('a tap on the empty centre item changes nothing', () => {
     render(<HomePage slots={slots} />);
     fireEvent.click(bar().getByText('我的'));
