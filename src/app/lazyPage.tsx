@@ -9,8 +9,9 @@ import { failedModuleUrl, retryAddress } from './failedModule';
  * No Suspense here: React holds a suspended page back for a while after its code has come, and a page
  * opened for the first time would then come in empty and appear only after its transition. Once the code
  * is there the page draws at once, in an update that gives way to the browser between its parts: a large
- * page would otherwise hold the thread for all of its build. A failed download shows the page boundary's "重试" in the page's place,
- * and the next try asks for the code again, at a fresh address when the browser named the one that failed.
+ * page would otherwise hold the thread for all of its build. A failed download shows the page boundary's
+ * "重试" in the page's place, and the next try asks for the code again, at a fresh address when the browser
+ * named the one that failed.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   type P = M[K] extends ComponentType<infer Props> ? Props & object : never;
