@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appWindowSize } from './appWindow';
 import { isDrawn, layOutNow } from './layOutNow';
 import { RowHeights, stepRange, type RowStep } from './rowHeights';
@@ -36,6 +36,24 @@ const rowStep = (downwards: boolean): RowStep =>
   downwards ? { above: 1, below: 3 } : { above: 3, below: 1 };
 /** Rows that may lie above the margin before they are dropped, all at once. */
 const trimBatch = 12;
+
+// A drawn row is built again only when its index, its builder or its observer changes: a step that adds rows
+// at an end leaves the rows already drawn alone.
+const WindowRow = memo(function WindowRow({
+  index,
+  row,
+  observe,
+}: {
+  index: number;
+  row: (index: number) => ReactNode;
+  observe: (el: HTMLDivElement | null) => (() => void) | undefined;
+}) {
+  return (
+    <div className="w-window-row" data-index={index} ref={observe}>
+      {row(index)}
+    </div>
+  );
+});
 
 // The nearest ancestor that scrolls vertically: the list follows its scroll offset and height.
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -236,11 +254,7 @@ export function WindowedList({ count, row, estimate, content, batch }: WindowedL
   const end = Math.min(drawn.end, extent);
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    rows.push(
-      <div key={i} className="w-window-row" data-index={i} ref={observeRow}>
-        {row(i)}
-      </div>,
-    );
+    rows.push(<WindowRow key={i} index={i} row={row} observe={observeRow} />);
   }
   return (
     <div ref={outer} className="w-window" style={{ height: heights.total }}>
