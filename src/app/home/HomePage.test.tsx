@@ -5,6 +5,7 @@ import { setLogSink } from '@/log';
 import { AppGlobals, type AppRouter } from '../AppGlobals';
 import { lazyPage } from '../lazyPage';
 import { useSlotDrawn } from '../pageShown';
+import { pointer } from '@/testing/pointer';
 import { HomePage } from './HomePage';
 
 const inits: string[] = [];
@@ -112,6 +113,21 @@ describe('HomePage', () => {
       expect(selected()).toBe('行情');
     },
   );
+
+  // The switch comes as the finger lifts; the click the browser may send after it belongs to that finger.
+  it.each([
+    { gesture: 'a finger lifted where it went down', dx: 0, switched: true },
+    { gesture: 'a finger slid off the item before it lifts', dx: 60, switched: false },
+  ])('$gesture: switched $switched, and the click that follows changes nothing', ({ dx, switched }) => {
+    render(<HomePage slots={slots} />);
+    const item = bar().getByText('行情');
+    pointer(item, 'pointerDown', { x: 100, y: 10 });
+    pointer(item, 'pointerMove', { x: 100 + dx, y: 10 });
+    pointer(item, 'pointerUp', { x: 100 + dx, y: 10 });
+    expect(selected()).toBe(switched ? '行情' : '热点');
+    fireEvent.click(item, { detail: 1 });
+    expect(selected()).toBe(switched ? '行情' : '热点');
+  });
 
   it('a tap on the empty centre item changes nothing', () => {
     render(<HomePage slots={slots} />);
