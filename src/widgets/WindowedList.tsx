@@ -6,6 +6,7 @@ import './widgets.css';
 
 export interface WindowedListProps {
   count: number;
+  /** Builds row `index`; a drawn row is built again only when this function is a new one. */
   row: (index: number) => ReactNode;
   /** The height a row is given until it has been drawn and measured. */
   estimate: number;

@@ -9,7 +9,7 @@ export interface BottomBarItem {
   label: string;
 }
 
-// A finger's tap makes no mouse events up and moves no focus: a tab switch spends its time on the tab.
+// A finger's or pen's press makes no mouse events up and moves no focus, also when it ends as no tap.
 const skipMouseEmulation = (e: PointerEvent<HTMLButtonElement>): void => {
   if (e.pointerType !== 'mouse') e.preventDefault();
 };
