@@ -50,10 +50,13 @@ export class AnimationController {
     }
   }
 
-  /** Runs to 1, from `from` when given (the part of the time already gone). */
-  forward(from?: number): void {
+  /**
+   * Runs to 1, from `from` when given (the part of the time already gone). Its time counts from `at` (clock
+   * time) when given, else from the next frame.
+   */
+  forward(from?: number, at?: number): void {
     if (from !== undefined) this.current = Math.min(1, Math.max(0, from));
-    this.runTo(1, 'forward');
+    this.runTo(1, 'forward', at);
   }
 
   reverse(): void {
@@ -76,14 +79,14 @@ export class AnimationController {
     this.statuses.clear();
   }
 
-  private runTo(target: number, status: AnimationStatus): void {
+  private runTo(target: number, status: AnimationStatus, at?: number): void {
     this.target = target;
     if (this.current === target) {
       this.finish();
       return;
     }
     this.running = true;
-    this.lastTime = null;
+    this.lastTime = at ?? null;
     this.setStatus(status);
     this.schedule();
   }
@@ -98,7 +101,7 @@ export class AnimationController {
     if (!this.running || !this.enabled) return;
     const now = Number.isFinite(time) ? time : performance.now();
     if (this.lastTime !== null && this.durationMs > 0) {
-      const step = (now - this.lastTime) / this.durationMs;
+      const step = Math.max(0, now - this.lastTime) / this.durationMs;
       this.current =
         this.target > this.current ? Math.min(1, this.current + step) : Math.max(0, this.current - step);
     } else if (this.durationMs <= 0) {

@@ -138,6 +138,19 @@ describe('SplashPage after the shell that index.html draws', () => {
     expect(navigateTo).toHaveBeenCalledOnce();
   });
 
+  it('goes home in the first frame past the 1 s, however late that frame comes', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    showAfterShell({ shownMsAgo: 400 });
+    const frame = (msFromNow: number) =>
+      act(() => frames.splice(0).forEach((f) => f(performance.now() + msFromNow)));
+    // The app's start keeps the main thread busy: its next frame comes 650 ms on.
+    frame(500);
+    expect(navigateTo).not.toHaveBeenCalled();
+    frame(650);
+    expect(navigateTo.mock.calls).toEqual([['/home-page', true]]);
+  });
+
   it.each([
     ['was tapped on the shell', { shownMsAgo: 100, skipped: true }],
     ['has had its 1 s already', { shownMsAgo: 1500 }],

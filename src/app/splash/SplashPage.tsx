@@ -40,10 +40,12 @@ export function SplashPage(): ReactElement {
 
   useEffect(() => {
     // The splash shell of index.html may have shown the splash already: the 1 s counts from its first frame,
-    // and a tap on its "跳过" counts too.
+    // and a tap on its "跳过" counts too. Counted from now, not from the next frame, which a busy start may
+    // hold back.
     const shell = splashShellState();
-    const gone = shell.shownAt === null ? 0 : (performance.now() - shell.shownAt) / controller.durationMs;
-    controller.forward(gone);
+    const now = performance.now();
+    if (shell.shownAt === null) controller.forward();
+    else controller.forward((now - shell.shownAt) / controller.durationMs, now);
     if (shell.skipped) goHomeOnce();
     // The tab pages' code arrives while the splash shows. Then, with the splash drawn, the home shell is
     // built behind it, so that the 1 s end only fades it in. Not before the code: a tab page that comes
