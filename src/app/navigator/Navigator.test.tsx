@@ -6,7 +6,13 @@ import { PageTrackingObserver, reportsSent } from '../PageTrackingObserver';
 import { usePageShown } from '../pageShown';
 import { Navigator } from './Navigator';
 import { useIsTopPage, useNavigator, useOverlayRoute, usePopGuard } from './routeHooks';
-import { createNavigatorKey, type NavigatorKey, type PageRoute, type Transition } from './types';
+import {
+  createNavigatorKey,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type PageRoute,
+  type Transition,
+} from './types';
 
 function Counter({ label }: { label: string }): ReactElement {
   const [n, setN] = useState(0);
@@ -29,7 +35,12 @@ const route = (
 });
 
 function mount(
-  options: { onExit?: () => void; onDepthChange?: (d: number) => void; first?: ReactElement } = {},
+  options: {
+    onExit?: () => void;
+    onDepthChange?: (d: number) => void;
+    first?: ReactElement;
+    observer?: NavigatorObserver;
+  } = {},
 ) {
   const key: NavigatorKey = createNavigatorKey();
   const rec = recordingAnalytics();
@@ -38,7 +49,7 @@ function mount(
     <Navigator
       navigatorKey={key}
       initialRoute={route('/', 'none', options.first)}
-      observers={[new PageTrackingObserver()]}
+      observers={[new PageTrackingObserver(), ...(options.observer ? [options.observer] : [])]}
       onExit={options.onExit}
       onDepthChange={options.onDepthChange}
     />,
@@ -198,6 +209,27 @@ describe('a page built ahead', () => {
     expect(screen.queryByText('/ 0')).toBeNull();
     expect(button.dataset.active).toBe('true');
     expect((await pageEvents()).slice(-3)).toEqual(['start /', 'end /', 'start /home-page']);
+  });
+
+  it('pushed before its build behind is drawn, it comes once that build is drawn, not built again', async () => {
+    const replaced: (string | null)[] = [];
+    const observer = {
+      didPush() {},
+      didPop() {},
+      didReplace: (r: { name: string | null }) => replaced.push(r.name),
+    };
+    const { nav } = mount({ observer });
+    const home = counting('/home-page');
+    await act(async () => {
+      nav.prepare(home.route);
+      void nav.replace(counting('/home-page').route);
+      // The build behind has not been drawn yet: a push now would draw all of it again at once.
+      expect(replaced).toEqual([]);
+    });
+    expect(replaced).toEqual(['/home-page']);
+    expect(frameOf(/^\/home-page 0/).hasAttribute('aria-hidden')).toBe(false);
+    expect(home.built).toHaveBeenCalledOnce();
+    expect(screen.getAllByText(/^\/home-page/)).toHaveLength(1);
   });
 
   it('waits through pushes of other names; a second one asked for meanwhile is not built', async () => {

@@ -124,6 +124,17 @@ class StackModel {
   }
 
   private add(route: PageRoute, replace: boolean): Promise<unknown> {
+    const building = this.prepared.value?.name === route.name ? this.prepared.value.runtime : null;
+    // Its build behind the page on screen is still under way: pushed now, it would be built again all at
+    // once, holding the thread for all of that. The push follows as soon as that build is drawn.
+    if (building && !building.frame.value) {
+      return new Promise((resolve) => {
+        const stop = building.frame.subscribe(() => {
+          stop();
+          resolve(this.add(route, replace));
+        });
+      });
+    }
     return new Promise((resolve) => {
       const ready = this.prepared.value?.name === route.name ? this.prepared.value : null;
       const key = ready ? ready.key : this.nextKey++;
