@@ -124,19 +124,18 @@ class StackModel {
   }
 
   private add(route: PageRoute, replace: boolean): Promise<unknown> {
-    const building = this.prepared.value?.name === route.name ? this.prepared.value.runtime : null;
+    const ready = this.prepared.value?.name === route.name ? this.prepared.value : null;
     // Its build behind the page on screen is still under way: pushed now, it would be built again all at
     // once, holding the thread for all of that. The push follows as soon as that build is drawn.
-    if (building && !building.frame.value) {
+    if (ready && !ready.runtime.frame.value) {
       return new Promise((resolve) => {
-        const stop = building.frame.subscribe(() => {
+        const stop = ready.runtime.frame.subscribe(() => {
           stop();
           resolve(this.add(route, replace));
         });
       });
     }
     return new Promise((resolve) => {
-      const ready = this.prepared.value?.name === route.name ? this.prepared.value : null;
       const key = ready ? ready.key : this.nextKey++;
       if (ready) {
         this.prepared.value = null;

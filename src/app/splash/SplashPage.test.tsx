@@ -144,7 +144,7 @@ describe('SplashPage after the shell that index.html draws', () => {
     showAfterShell({ shownMsAgo: 400 });
     const frame = (msFromNow: number) =>
       act(() => frames.splice(0).forEach((f) => f(performance.now() + msFromNow)));
-    // The app's start keeps the main thread busy: its next frame comes 650 ms on.
+    // The app's start keeps the main thread busy: its first frames come 500 and 650 ms on.
     frame(500);
     expect(navigateTo).not.toHaveBeenCalled();
     frame(650);
