@@ -7,7 +7,8 @@ import { createServer } from 'node:http';
 import { createFaults } from './devserver/faults.js';
 import { createHandler } from './devserver/handler.js';
 import { pagesPortFor } from './devserver/http.js';
-import { bundleInlineScript, scriptHashSource, withInlineScript } from './scripts/build/inlineScript.js';
+import { bundleInlineScript, hashSource, withInlineScript } from './scripts/build/inlineScript.js';
+import { withInlineStyles } from './scripts/build/inlineStyles.js';
 import { quietFonts } from './scripts/build/quietFonts.js';
 import { sdkSettingDefines, serviceBases, settingErrors } from './src/net/buildSettings.js';
 import { contentPolicy } from './src/net/contentPolicy.js';
@@ -38,25 +39,39 @@ function quietFontFiles(): Plugin {
 }
 
 // The whole app runs under a policy that lets its requests reach only its configured services. The dev
-// server's own scripts and styles carry a nonce, and its updates come over a web socket. A built page's one
-// inline script, the splash shell, passes by its hash.
+// server's own scripts and styles carry a nonce, and its updates come over a web socket. A built page's
+// inline script, the splash shell, and its entry styles, written into the page, pass by their hashes.
 function appContentPolicy(env: Record<string, string>, shell: (() => Promise<string>) | null): Plugin {
   const services = Object.values(serviceBases(env));
   const nonce = randomBytes(16).toString('base64');
+  const withPolicy = (html: string, policy: string) =>
+    html.replace(
+      /<meta charset="UTF-8" \/>/,
+      (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+    );
+  let base = '/';
   return {
     name: 'app-content-policy',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: async (html) => {
-        const policy = shell
-          ? contentPolicy(services, undefined, [scriptHashSource(await shell())])
-          : contentPolicy(services, { nonce, socket: true });
-        return html.replace(
-          /<meta charset="UTF-8" \/>/,
-          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-        );
-      },
-    },
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: shell
+      ? {
+          order: 'post',
+          handler: async (html, { bundle }) => {
+            const sheet = (href: string) => {
+              const file = href.startsWith(base) ? href.slice(base.length) : null;
+              const asset = file === null ? undefined : bundle?.[file];
+              if (asset?.type !== 'asset' || !file?.endsWith('.css')) return undefined;
+              return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+            };
+            const page = withInlineStyles(html, sheet);
+            const policy = contentPolicy(services, undefined, [hashSource(await shell())], page.hashes);
+            return withPolicy(page.html, policy);
+          },
+        }
+      : {
+          order: 'pre',
+          handler: (html) => withPolicy(html, contentPolicy(services, { nonce, socket: true })),
+        },
     config: () => (shell ? {} : { html: { cspNonce: nonce } }),
   };
 }

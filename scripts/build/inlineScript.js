@@ -26,9 +26,8 @@ export async function bundleInlineScript(entry, alias) {
   return code;
 }
 
-/** The content policy's source for exactly this script text. */
-export const scriptHashSource = (code) =>
-  `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+/** The content policy's source for exactly this text of an inline script or style element. */
+export const hashSource = (code) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
 
 /** index.html with `code` inlined right after the element that `after` matches. */
 export function withInlineScript(html, after, code) {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bundleInlineScript, scriptHashSource, withInlineScript } from './inlineScript.js';
+import { bundleInlineScript, hashSource, withInlineScript } from './inlineScript.js';
 
 let dir;
 beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'inline-script-'))));
@@ -47,7 +47,7 @@ describe('the inline script in the page', () => {
       '<body>\n    <div id="root"></div>\n    <script>var a=`$&`;</script>\n  </body>',
     );
     const digest = createHash('sha256').update(code).digest('base64');
-    expect(scriptHashSource(code)).toBe(`'sha256-${digest}'`);
+    expect(hashSource(code)).toBe(`'sha256-${digest}'`);
   });
 
   it('needs its element in the page', () => {

@@ -32,4 +32,11 @@ describe('the content policy', () => {
     expect(directive(built, 'style-src')).toBe("style-src 'self'");
     expect(built).not.toMatch(/unsafe-inline/);
   });
+
+  it('allows a style element by its hash, and scripts stay as they were', () => {
+    const built = contentPolicy([], undefined, ["'sha256-abc='"], ["'sha256-css='"]);
+    expect(directive(built, 'style-src')).toBe("style-src 'self' 'sha256-css='");
+    expect(directive(built, 'script-src')).toBe("script-src 'self' 'sha256-abc=' 'wasm-unsafe-eval'");
+    expect(built).not.toMatch(/unsafe-inline/);
+  });
 });
