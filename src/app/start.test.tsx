@@ -13,6 +13,13 @@ import { drawSplashShell } from './splash/splashShell';
 import { main } from './start';
 import { fakeBack, fakeLinks, fakeServices, resetServices } from '../testing/fakeServices';
 
+// The tab pages' code never arrives here: the splash does not build the home shell behind itself.
+const askedForSlotCode = vi.hoisted(() => vi.fn(() => new Promise<void>(() => undefined)));
+vi.mock('./home/HomePage', async (actual) => ({
+  ...(await actual<typeof import('./home/HomePage')>()),
+  preloadSlotPages: askedForSlotCode,
+}));
+
 let view: Root | null = null;
 let container: HTMLElement;
 let restoreLog: ReturnType<typeof setLogSink>;
@@ -75,6 +82,21 @@ describe('start-up', () => {
     await start();
     expect(screen.getByText('跳过')).toBeInTheDocument();
     expect(new BrowserHistoryList().entryList).toEqual([]);
+  });
+
+  it("asks for the tab pages' code before its first build, which the home shell behind the splash needs", async () => {
+    fakeServices();
+    prefsStore.use(memoryStore());
+    drawSplashShell(container, new Date(2021, 0, 1));
+    const builtWhenAsked: (string | null)[] = [];
+    askedForSlotCode.mockImplementationOnce(() => {
+      builtWhenAsked.push(container.querySelector('[data-route="/"]')?.getAttribute('data-route') ?? null);
+      return new Promise<void>(() => undefined);
+    });
+    await start();
+    await flush();
+    expect(builtWhenAsked).toEqual([null]);
+    expect(container.querySelector('[data-route="/"] .sp-panel')).not.toBeNull();
   });
 
   it("takes the place of the page's drawn splash: the app's splash alone is left", async () => {

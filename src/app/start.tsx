@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { SpUtil } from '../storage/SpUtil';
 import { AppRoot } from './AppRoot';
+import { preloadSlotPages } from './home/HomePage';
 
 /** Start-up: the loaded preferences and history come before the first frame; the services start on their own. */
 export async function main(
@@ -17,6 +18,9 @@ export async function main(
     return null;
   }
   new BrowserHistoryList(sp);
+  // The tab pages' code is asked for before the first build: over the page's own splash, that build shows
+  // nothing new, and the home shell that the splash builds behind itself waits for this code.
+  void preloadSlotPages();
   const root = new AppRoot();
   if (!container) throw new Error('No #root element to show the app in');
   const view = createRoot(container);

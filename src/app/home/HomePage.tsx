@@ -18,14 +18,15 @@ const NewsFeedPageLazy = lazyPage(() => import('@/news/NewsFeedPage'), 'NewsFeed
 
 /**
  * Starts the downloads of the tab pages' code, so that they are there when the home shell is built; settles
- * once all four have come or failed. Each page asks for its chunks in a task of its own: the many link
- * elements of all four at once make one long task that holds up the splash's frames.
+ * once all four have come or failed, and a later call answers the same. Each page asks for its chunks in a
+ * task of its own: the many link elements of all four at once make one long task that holds up the frames.
  */
 export function preloadSlotPages(): Promise<void> {
   const pages = [NewsFeedPageLazy, HotListPageLazy, MarketPageLazy, MinePageLazy];
   const turn = (i: number) => new Promise((next) => setTimeout(next, i * 16));
-  return Promise.all(pages.map((page, i) => turn(i).then(page.preload))).then(() => undefined);
+  return (slotCode ??= Promise.all(pages.map((page, i) => turn(i).then(page.preload))).then(() => undefined));
 }
+let slotCode: Promise<void> | null = null;
 
 /** The five slot pages, each built once with the shell's first build and kept while hidden. */
 export const slotPages: readonly (() => ReactNode)[] = [
