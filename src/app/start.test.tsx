@@ -88,6 +88,8 @@ describe('start-up', () => {
     fakeServices();
     prefsStore.use(memoryStore());
     drawSplashShell(container, new Date(2021, 0, 1));
+    // The shell's first frame comes before the app's code.
+    vi.advanceTimersToNextFrame();
     const builtWhenAsked: (string | null)[] = [];
     askedForSlotCode.mockImplementationOnce(() => {
       builtWhenAsked.push(container.querySelector('[data-route="/"]')?.getAttribute('data-route') ?? null);

@@ -3,7 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BrowserHistoryList } from '../storage/BrowserHistoryList';
 import { SpUtil } from '../storage/SpUtil';
 import { AppRoot } from './AppRoot';
+import { nextFrameDrawn } from '../widgets/afterFirstLayout';
 import { preloadSlotPages } from './home/HomePage';
+import { splashShellState } from './splash/splashShell';
 
 /** Start-up: the loaded preferences and history come before the first frame; the services start on their own. */
 export async function main(
@@ -18,9 +20,11 @@ export async function main(
     return null;
   }
   new BrowserHistoryList(sp);
-  // The tab pages' code is asked for before the first build: over the page's own splash, that build shows
-  // nothing new, and the home shell that the splash builds behind itself waits for this code.
-  void preloadSlotPages();
+  // The tab pages' code is asked for now, not from the first build's effect: over the page's own splash that
+  // build shows nothing new, and the home shell that the splash builds behind itself waits for this code. Not
+  // before the splash's first frame, though, which the downloads would hold up.
+  const drawn = splashShellState(container).shownAt === null ? nextFrameDrawn() : Promise.resolve();
+  void drawn.then(preloadSlotPages);
   const root = new AppRoot();
   if (!container) throw new Error('No #root element to show the app in');
   const view = createRoot(container);

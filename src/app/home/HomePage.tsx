@@ -16,6 +16,7 @@ const HotListPageLazy = lazyPage(() => import('@/hotlist/HotListPage'), 'HotList
 const MinePageLazy = lazyPage(() => import('@/me/MinePage'), 'MinePage');
 const NewsFeedPageLazy = lazyPage(() => import('@/news/NewsFeedPage'), 'NewsFeedPage');
 
+let slotCode: Promise<void> | null = null;
 /**
  * Starts the downloads of the tab pages' code, so that they are there when the home shell is built; settles
  * once all four have come or failed, and a later call answers the same. Each page asks for its chunks in a
@@ -26,7 +27,6 @@ export function preloadSlotPages(): Promise<void> {
   const turn = (i: number) => new Promise((next) => setTimeout(next, i * 16));
   return (slotCode ??= Promise.all(pages.map((page, i) => turn(i).then(page.preload))).then(() => undefined));
 }
-let slotCode: Promise<void> | null = null;
 
 /** The five slot pages, each built once with the shell's first build and kept while hidden. */
 export const slotPages: readonly (() => ReactNode)[] = [
