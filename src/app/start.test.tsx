@@ -20,11 +20,19 @@ vi.mock('./home/HomePage', async (actual) => ({
   preloadSlotPages: askedForSlotCode,
 }));
 
+// The page's own first paint, as the browser reports it; reported at once unless a test holds it back.
+const shellPaint = vi.hoisted(() => ({ reported: null as Promise<void> | null }));
+vi.mock('./splash/splashShell', async (actual) => ({
+  ...(await actual<typeof import('./splash/splashShell')>()),
+  shellPaintReported: () => shellPaint.reported ?? Promise.resolve(),
+}));
+
 let view: Root | null = null;
 let container: HTMLElement;
 let restoreLog: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
+  askedForSlotCode.mockClear();
   vi.useFakeTimers();
   SpUtil.resetForTest();
   BrowserHistoryList.resetForTest();
@@ -37,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  shellPaint.reported = null;
   act(() => view?.unmount());
   view = null;
   container.remove();
@@ -88,8 +97,6 @@ describe('start-up', () => {
     fakeServices();
     prefsStore.use(memoryStore());
     drawSplashShell(container, new Date(2021, 0, 1));
-    // The shell's first frame comes before the app's code.
-    vi.advanceTimersToNextFrame();
     const builtWhenAsked: (string | null)[] = [];
     askedForSlotCode.mockImplementationOnce(() => {
       builtWhenAsked.push(container.querySelector('[data-route="/"]')?.getAttribute('data-route') ?? null);
@@ -99,6 +106,28 @@ describe('start-up', () => {
     await flush();
     expect(builtWhenAsked).toEqual([null]);
     expect(container.querySelector('[data-route="/"] .sp-panel')).not.toBeNull();
+  });
+
+  it("waits for the shell's first paint to be reported before it takes the shell's place", async () => {
+    fakeServices();
+    prefsStore.use(memoryStore());
+    drawSplashShell(container, new Date(2021, 0, 1));
+    let report: () => void = () => undefined;
+    shellPaint.reported = new Promise<void>((r) => (report = r));
+    let started: Promise<Root | null> | null = null;
+    await act(async () => {
+      started = main(container);
+    });
+    expect(container.querySelector('[data-route="/"]')).toBeNull();
+    expect(container.querySelectorAll('.sp-panel')).toHaveLength(1);
+    expect(askedForSlotCode).not.toHaveBeenCalled();
+    report();
+    await act(async () => {
+      view = await started;
+    });
+    await flush();
+    expect(container.querySelector('[data-route="/"] .sp-panel')).not.toBeNull();
+    expect(askedForSlotCode).toHaveBeenCalled();
   });
 
   it("takes the place of the page's drawn splash: the app's splash alone is left", async () => {

@@ -4,7 +4,7 @@ import { appWindowSize } from '@/widgets/appWindow';
 import { resetScalingForTest, setupScaling } from '@/widgets/scale';
 import { SplashDatePanel } from './SplashPage';
 import { splashDateText } from './splashDate';
-import { drawSplashShell, splashShellState } from './splashShell';
+import { drawSplashShell, shellPaintReported, splashShellState } from './splashShell';
 
 const friday = new Date(2021, 0, 1, 9, 30);
 
@@ -64,5 +64,72 @@ describe('the splash shell', () => {
 
   it('reads as never shown without a root element', () => {
     expect(splashShellState(null)).toEqual({ shownAt: null, skipped: false });
+  });
+});
+
+describe('shellPaintReported', () => {
+  // A browser's paint timeline: `paint()` reports the first contentful paint to the observers.
+  function paintTimeline({ paintTypes = ['paint'], paintedAlready = false } = {}) {
+    let painted = paintedAlready;
+    const observers = new Set<() => void>();
+    class FakeObserver {
+      static supportedEntryTypes = paintTypes;
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        observers.add(this.callback);
+      }
+      disconnect() {
+        observers.delete(this.callback);
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-contentful-paint' && painted ? [{} as PerformanceEntry] : [],
+    );
+    return {
+      paint: () => {
+        painted = true;
+        observers.forEach((f) => f());
+      },
+      watching: () => observers.size,
+    };
+  }
+  const settled = (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return async () => (await Promise.resolve(), done);
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('waits for the first paint to be reported, and stops watching then', async () => {
+    vi.useFakeTimers();
+    const timeline = paintTimeline();
+    const done = settled(shellPaintReported());
+    vi.advanceTimersByTime(60);
+    expect(await done()).toBe(false);
+    timeline.paint();
+    expect(await done()).toBe(true);
+    expect(timeline.watching()).toBe(0);
+  });
+
+  it.each([
+    ['the paint has been reported already', { paintedAlready: true }, 0],
+    ['the browser cannot report paints', { paintTypes: [] }, 0],
+    ['no paint comes (a hidden page)', {}, 100],
+  ])('goes on when %s, after %i ms', async (_, timeline, ms) => {
+    vi.useFakeTimers();
+    const fake = paintTimeline(timeline);
+    const done = settled(shellPaintReported());
+    if (ms > 0) {
+      vi.advanceTimersByTime(ms - 1);
+      expect(await done()).toBe(false);
+      vi.advanceTimersByTime(1);
+    }
+    expect(await done()).toBe(true);
+    expect(fake.watching()).toBe(0);
   });
 });

@@ -72,3 +72,27 @@ export function splashShellState(
   const shown = Number(root?.dataset[shownKey] ?? NaN);
   return { shownAt: Number.isFinite(shown) ? shown : null, skipped: root?.dataset[skippedKey] !== undefined };
 }
+
+/**
+ * Resolves once the page has reported its first paint (the shell's), at once when it has already or cannot tell,
+ * and after `limitMs` at the latest (a hidden page paints nothing). Until then the browser has not yet
+ * credited the shell's date with having been painted: replaced by the app before that, the date would count as
+ * painted only when the app draws it again, after all of the app's code.
+ */
+export function shellPaintReported(limitMs = 100): Promise<void> {
+  const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver !== 'function' || reported()) return Promise.resolve();
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (): void => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PerformanceObserver(() => {
+      if (reported()) done();
+    });
+    observer.observe({ type: 'paint' });
+    const timer = setTimeout(done, limitMs);
+  });
+}
