@@ -71,10 +71,12 @@ describe('shellPaintReported', () => {
   // A browser's paint timeline: `paint()` reports the first contentful paint to the observers.
   function paintTimeline({ paintTypes = ['paint'], paintedAlready = false } = {}) {
     let painted = paintedAlready;
-    const observers = new Set<() => void>();
+    const entries = (name: string) =>
+      name === 'first-contentful-paint' && painted ? [{} as PerformanceEntry] : [];
+    const observers = new Set<(list: { getEntriesByName: typeof entries }) => void>();
     class FakeObserver {
       static supportedEntryTypes = paintTypes;
-      constructor(private readonly callback: () => void) {}
+      constructor(private readonly callback: (list: { getEntriesByName: typeof entries }) => void) {}
       observe() {
         observers.add(this.callback);
       }
@@ -83,13 +85,11 @@ describe('shellPaintReported', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', FakeObserver);
-    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
-      name === 'first-contentful-paint' && painted ? [{} as PerformanceEntry] : [],
-    );
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(entries);
     return {
       paint: () => {
         painted = true;
-        observers.forEach((f) => f());
+        observers.forEach((f) => f({ getEntriesByName: entries }));
       },
       watching: () => observers.size,
     };

@@ -80,8 +80,10 @@ export function splashShellState(
  * painted only when the app draws it again, after all of the app's code.
  */
 export function shellPaintReported(limitMs = 100): Promise<void> {
-  const reported = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-  if (typeof PerformanceObserver !== 'function' || reported()) return Promise.resolve();
+  const first = 'first-contentful-paint';
+  if (typeof PerformanceObserver !== 'function' || performance.getEntriesByName(first).length > 0) {
+    return Promise.resolve();
+  }
   if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
   return new Promise((resolve) => {
     const done = (): void => {
@@ -89,10 +91,11 @@ export function shellPaintReported(limitMs = 100): Promise<void> {
       clearTimeout(timer);
       resolve();
     };
-    const observer = new PerformanceObserver(() => {
-      if (reported()) done();
+    // Buffered: a paint reported meanwhile comes in too.
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(first).length > 0) done();
     });
-    observer.observe({ type: 'paint' });
+    observer.observe({ type: 'paint', buffered: true });
     const timer = setTimeout(done, limitMs);
   });
 }
