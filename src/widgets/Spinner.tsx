@@ -44,28 +44,22 @@ export function Spinner({
 
 export interface CupertinoSpinnerProps {
   radius?: number;
-  color?: string;
   className?: string;
   style?: CSSProperties;
 }
 
 /**
- * iOS-style activity indicator: eight ticks whose brightness runs round once a second. One element, the ticks
- * its mask: rows show many of these at once while their pictures load.
+ * iOS-style activity indicator: eight grey ticks whose brightness runs round once a second. One element, the
+ * ticks an animated picture: rows show many of these at once while their pictures load.
  */
-export function CupertinoSpinner({
-  radius = 10,
-  color = '#999999',
-  className,
-  style,
-}: CupertinoSpinnerProps) {
+export function CupertinoSpinner({ radius = 10, className, style }: CupertinoSpinnerProps) {
   const size = radius * 2;
   return (
     <span
       className={['w-cupertino-spinner', className ?? ''].filter(Boolean).join(' ')}
       role="progressbar"
       aria-busy="true"
-      style={{ width: size, height: size, color, ...style }}
+      style={{ width: size, height: size, ...style }}
     />
   );
 }
