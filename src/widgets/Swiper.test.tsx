@@ -125,6 +125,28 @@ describe('Swiper in loop mode', () => {
     expect(markedBar()).toBe(0);
   });
 
+  it('in a part that is not drawn (a hidden tab), an autoplay step lands at once, with no frames between', () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const { container } = render(
+      <Swiper items={views('a', 'b')} autoplay loop axis="horizontal" pagination={barPagination} />,
+    );
+    let drawn = false;
+    const host = container.querySelector<HTMLElement>('.w-swiper')!;
+    Object.defineProperty(host, 'checkVisibility', { value: () => drawn });
+    advance(3000);
+    expect(page(container)).toBe(2);
+    expect(markedBar()).toBe(1);
+    advance(3000);
+    expect(page(container)).toBe(1);
+    expect(markedBar()).toBe(0);
+    expect(frames).not.toHaveBeenCalled();
+    // Drawn again, the next step moves over its 300 ms.
+    drawn = true;
+    advance(3150);
+    expect(page(container)).toBeGreaterThan(1);
+    expect(page(container)).toBeLessThan(2);
+  });
+
   it('a held touch stops autoplay; the next step comes a full delay after release', () => {
     const { container } = render(
       <Swiper items={views('a', 'b')} autoplay loop axis="horizontal" autoplayDelay={5000} />,

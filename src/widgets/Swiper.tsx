@@ -25,6 +25,7 @@ import {
 } from './swiperIndex';
 import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
 import { settlePage, SwiperPageContext } from './swiperPage';
+import { isDrawn } from './layOutNow';
 import { runAnimation } from './tween';
 import './Swiper.css';
 
@@ -76,6 +77,8 @@ class SwiperEngine implements SwiperStateHandle {
   constructor(
     private readonly redraw: () => void,
     private readonly place: (p: number) => void,
+    /** False while the pages lie in a part of the page that is not drawn (a hidden tab). */
+    private readonly drawn: () => boolean = () => true,
   ) {}
 
   /** Pages laid out as `layout`, at its first page: before the first build, so that it draws them at once. */
@@ -178,7 +181,8 @@ class SwiperEngine implements SwiperStateHandle {
   moveTo(target: number, durationMs: number, curve: Curve, done: () => void): void {
     this.stopMotion();
     const from = this.position;
-    if (durationMs <= 0 || from === target) {
+    // Frames that nobody sees are not spent on: an unseen move lands at once, as its end would.
+    if (durationMs <= 0 || from === target || !this.drawn()) {
       this.setPosition(target);
       done();
       return;
@@ -236,9 +240,13 @@ export function Swiper(props: SwiperProps): ReactElement {
     horizontal ? `translate3d(${-p * 100}%, 0, 0)` : `translate3d(0, ${-p * 100}%, 0)`;
 
   const [engine] = useState(() => {
-    const e = new SwiperEngine(redraw, (p) => {
-      if (track.current) track.current.style.transform = translate(p);
-    });
+    const e = new SwiperEngine(
+      redraw,
+      (p) => {
+        if (track.current) track.current.style.transform = translate(p);
+      },
+      () => !host.current || isDrawn(host.current),
+    );
     e.startAt(pageLayout(items.length, loop));
     return e;
   });
