@@ -255,20 +255,19 @@ test('an idle feed runs no spinner: the far loading row and the hidden tabs keep
   await expect(page.locator('[data-channel="zhihu"] .hl-row').first()).toBeAttached();
   await expect(page.locator('.nf-list-end[data-unseen]')).toBeAttached();
   await expect(page.locator('[data-slot="0"] .w-network-image[data-status="loading"]')).toHaveCount(0);
-  // Every running spinner restyles its element in each frame, seen or not.
-  const spinners = () =>
-    page.evaluate(() => {
-      const states = { running: [] as string[], paused: 0 };
-      for (const a of document.getAnimations()) {
-        if (!(a instanceof CSSAnimation)) continue;
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        if (a.playState === 'paused') states.paused++;
-        else if (a.playState === 'running') states.running.push(target?.parentElement?.className ?? '');
-      }
-      return states;
-    });
-  await expect.poll(async () => (await spinners()).running).toEqual([]);
-  expect((await spinners()).paused).toBeGreaterThan(1);
+  // The spinners are there: the far loading row's and the hidden hot rows' placeholders.
+  await expect(page.locator('.nf-list-end[data-unseen] .w-cupertino-spinner')).toBeAttached();
+  await expect(page.locator('[data-channel="zhihu"] .w-cupertino-spinner').first()).toBeAttached();
+  // A running style animation restyles its element in each frame, seen or not: the ticks turn as a picture
+  // instead, and the material spinners of parts out of sight stand still.
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a instanceof CSSAnimation && a.playState === 'running')
+        .map((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.className ?? ''),
+    );
+  await expect.poll(running).toEqual([]);
 });
 
 test('a pull that starts on the header does not refresh the brief', async ({ page }) => {
