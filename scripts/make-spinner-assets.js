@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { encodeApng } from './assets/apng.js';
+import { encodeApng } from './encode-apng.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -12,6 +12,7 @@ import {
 import { attachDrag } from '../gestures';
 import type { SwiperController, SwiperStateHandle } from './SwiperController';
 import { cubic, easeOut as autoplayEase } from './curves';
+import { isDrawn } from './layOutNow';
 import {
   autoplayStep,
   initialPage,
@@ -25,7 +26,6 @@ import {
 } from './swiperIndex';
 import { SwiperPaginationBars, type SwiperPagination } from './SwiperPagination';
 import { settlePage, SwiperPageContext } from './swiperPage';
-import { isDrawn } from './layOutNow';
 import { runAnimation } from './tween';
 import './Swiper.css';
 
@@ -78,7 +78,7 @@ class SwiperEngine implements SwiperStateHandle {
     private readonly redraw: () => void,
     private readonly place: (p: number) => void,
     /** False while the pages lie in a part of the page that is not drawn (a hidden tab). */
-    private readonly drawn: () => boolean = () => true,
+    private readonly drawn: () => boolean,
   ) {}
 
   /** Pages laid out as `layout`, at its first page: before the first build, so that it draws them at once. */
